@@ -1,0 +1,27 @@
+export interface Locale {
+  readonly languageCode: string;
+  readonly countryCode: string;
+}
+
+/** Settings shared by both application roots. */
+export interface RootSettings {
+  /** The application's title; the browser preview shows it as the tab title. */
+  readonly title: string;
+  /** How long a change between themes animates. */
+  readonly themeAnimationDurationMs: number;
+  readonly supportedLocales: readonly Locale[];
+}
+
+export const rootSettings: RootSettings = Object.freeze({
+  title: '',
+  themeAnimationDurationMs: 200,
+  supportedLocales: Object.freeze([Object.freeze({ languageCode: 'en', countryCode: 'US' })]),
+});
+
+const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ur']);
+
+/** The ambient layout direction: that of the first supported locale, never the phone's. */
+export function layoutDirection(settings: RootSettings): 'ltr' | 'rtl' {
+  const first = settings.supportedLocales[0];
+  return first !== undefined && RTL_LANGUAGES.has(first.languageCode) ? 'rtl' : 'ltr';
+}

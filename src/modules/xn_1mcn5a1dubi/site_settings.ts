@@ -1,0 +1,15 @@
+import { resolveHomeAddress, resolveOpenOnMobileText } from './site_settings_rules';
+
+// The site owner sets these when building the app; the values are inlined at build time,
+// which is why process.env is read by its full literal names here.
+
+/** The site's home page, loaded at start. */
+export const homeAddress = resolveHomeAddress(
+  process.env.EXPO_PUBLIC_HOME_ADDRESS,
+  'EXPO_PUBLIC_HOME_ADDRESS',
+);
+
+/** Comma-separated texts; a link that contains one of them opens in another app. */
+export const openOnMobileText = resolveOpenOnMobileText(
+  process.env.EXPO_PUBLIC_OPEN_ON_MOBILE_TEXT,
+);

@@ -1,0 +1,53 @@
+import { circularBorderRadius } from '../../core/design/options';
+import { Design } from './design';
+
+describe('the theme tokens', () => {
+  const design = new Design();
+
+  it('holds the exact values', () => {
+    expect({ ...design.alignmentOptions }).toEqual({ textDirection: 'rtl', textAlign: 'right' });
+    expect({ ...design.mainOptions }).toEqual({
+      elevation: 0,
+      borderRadius: circularBorderRadius(0),
+      borderColor: 0x00000000,
+      borderWidth: 0,
+      fontSize: 14,
+      textColor: 0xff595959,
+      backgroundColor: 0xfff7f7f8,
+      titleColor: 0xff222222,
+      titleFontSize: 18,
+      primaryColor: 0xff1e08b2,
+    });
+    expect({ ...design.buttonOptions }).toEqual({
+      elevation: 0,
+      borderRadius: circularBorderRadius(30),
+      borderColor: 0x00000000,
+      borderWidth: 0,
+      fontSize: 14,
+      textColor: 0xffffffff,
+      backgroundColor: 0xffff6b01,
+    });
+    expect(design.progressIndicatorOptions.color).toBe(0xffff6b01);
+  });
+
+  it('rounds buttons by 30 at every corner and content not at all', () => {
+    for (const corner of Object.values(design.buttonOptions.borderRadius)) {
+      expect(corner).toEqual({ x: 30, y: 30 });
+    }
+    for (const corner of Object.values(design.mainOptions.borderRadius)) {
+      expect(corner).toEqual({ x: 0, y: 0 });
+    }
+  });
+
+  it('gives two records that agree in every token', () => {
+    expect(new Design()).toEqual(new Design());
+  });
+
+  it('cannot be changed after construction', () => {
+    expect(Object.isFrozen(design)).toBe(true);
+    for (const group of Object.values(design)) expect(Object.isFrozen(group)).toBe(true);
+    expect(Object.isFrozen(design.buttonOptions.borderRadius.topLeft)).toBe(true);
+    expect(Reflect.set(design.mainOptions, 'primaryColor', 0)).toBe(false);
+    expect(design.mainOptions.primaryColor).toBe(0xff1e08b2);
+  });
+});

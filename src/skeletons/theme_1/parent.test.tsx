@@ -1,0 +1,79 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Main } from '../../modules/xn_1mcn5a1dubi/structure1';
+import { PageHarness, STATUS_BAR_HEIGHT } from '../../test_utils/page_harness';
+import { FixedAppBar } from './fixed_app_bar';
+
+const TITLE = 'به اپلیکیشن ویراک خوش آمدید';
+const style = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+/** A home page whose route refuses to be removed, as a form with unsaved changes would. */
+function GuardedMain() {
+  const navigation = useNavigation();
+  useEffect(
+    () => navigation.addListener('beforeRemove', (event) => event.preventDefault()),
+    [navigation],
+  );
+  return <Main />;
+}
+
+describe('the home page chrome', () => {
+  it('draws a white, right-to-left title in AppGlobalFont on a flat deep-blue bar', async () => {
+    await render(<PageHarness />);
+    expect(style(screen.getByText(TITLE))).toMatchObject({
+      color: '#ffffffff',
+      textAlign: 'right',
+      writingDirection: 'rtl',
+      fontFamily: 'AppGlobalFont',
+    });
+    const bar = screen.getByText(TITLE).parent;
+    let header = bar;
+    while (header !== null && style(header).height !== 60) header = header.parent;
+    expect(header).not.toBeNull();
+    expect(style(header!)).toMatchObject({ backgroundColor: '#1e08b2ff', elevation: 0 });
+    expect(style(header!.parent!)).toMatchObject({ paddingTop: STATUS_BAR_HEIGHT });
+  });
+
+  it('lays the page on the scaffold colour with an empty action list', async () => {
+    await render(<PageHarness />);
+    expect(style(screen.getByTestId('page-scaffold'))).toMatchObject({
+      backgroundColor: '#f7f7f8ff',
+    });
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('states an infinite by 60 preferred size', () => {
+    expect(FixedAppBar.preferredSize).toEqual({ width: Infinity, height: 60 });
+  });
+
+  it('shows no back arrow on the only page', async () => {
+    await render(<PageHarness />);
+    expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+
+  it('shows a back arrow with a route below, and its press pops the page', async () => {
+    const user = userEvent.setup();
+    await render(<PageHarness withRouteBelow />);
+    const back = await screen.findByLabelText('Back');
+
+    await user.press(back);
+    await act(async () => undefined);
+
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(screen.getByText('below')).toBeOnTheScreen();
+  });
+
+  it("lets the route's guard keep the page when the back arrow is pressed", async () => {
+    const user = userEvent.setup();
+    await render(<PageHarness withRouteBelow home={() => <GuardedMain />} />);
+
+    await user.press(await screen.findByLabelText('Back'));
+    await act(async () => undefined);
+
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,52 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, type ReactElement } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createGlobalState, type GlobalState } from '../core/global_state/global_state';
+import { GlobalStateProvider } from '../core/global_state/global_state_provider';
+import { Main } from '../modules/xn_1mcn5a1dubi/structure1';
+
+export const STATUS_BAR_HEIGHT = 24;
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: STATUS_BAR_HEIGHT, right: 0, bottom: 0, left: 0 },
+};
+
+const Stack = createNativeStackNavigator();
+
+interface PageHarnessProps {
+  /** Puts a plain route below the home page, so that the home page can go back. */
+  withRouteBelow?: boolean;
+  /** Makes the global state; a spy here shows when and how often it is made. */
+  create?: () => GlobalState;
+  home?: () => ReactElement;
+}
+
+function Below() {
+  const navigation = useNavigation<{ navigate(name: string): void }>();
+  useEffect(() => navigation.navigate('home'), [navigation]);
+  return <Text>below</Text>;
+}
+
+/** The home page as the app mounts it: safe area, global state and a navigator. */
+export function PageHarness({
+  withRouteBelow = false,
+  create = createGlobalState,
+  home = () => <Main />,
+}: PageHarnessProps) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <GlobalStateProvider create={create}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {withRouteBelow ? <Stack.Screen name="below" component={Below} /> : null}
+            <Stack.Screen name="home">{home}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </GlobalStateProvider>
+    </SafeAreaProvider>
+  );
+}
