@@ -1,3 +1,7 @@
+import { createElement, type ReactElement } from 'react';
+
+import { LoaderBase } from '../../components/design_material/pre_loaders/stv_loader_base';
+import { CENTER, allInsets, type Alignment } from './geometry';
 import type {
   DesignAlignmentOptions,
   DesignButtonOptions,
@@ -25,5 +29,10 @@ export class Design implements DesignFields {
     this.buttonOptions = fields.buttonOptions;
     this.progressIndicatorOptions = fields.progressIndicatorOptions;
     if (new.target === Design) Object.freeze(this);
+  }
+
+  /** A new pre-loader in this design's colours, centred unless told otherwise, unpadded. */
+  progressIndicator({ alignment = CENTER }: { alignment?: Alignment } = {}): ReactElement {
+    return createElement(LoaderBase, { design: this, alignment, padding: allInsets(0) });
   }
 }

@@ -1,0 +1,51 @@
+import { render, screen } from '@testing-library/react-native';
+import { isValidElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { alignmentWeights } from '../../../core/design/geometry';
+import { Design } from '../../../skeletons/theme_1/design';
+import { LoaderBase } from './stv_loader_base';
+
+describe('Design.progressIndicator', () => {
+  const design = new Design();
+
+  it('gives a new centred, unpadded loader in the design on every call', () => {
+    const first = design.progressIndicator();
+    const second = design.progressIndicator();
+    expect(first).not.toBe(second);
+    for (const loader of [first, second]) {
+      expect(isValidElement(loader) && loader.type).toBe(LoaderBase);
+      expect(loader.props).toEqual({
+        design,
+        alignment: { x: 0, y: 0 },
+        padding: { left: 0, top: 0, right: 0, bottom: 0 },
+      });
+    }
+  });
+
+  it('draws an orange, spinning ring of stroke 4 announced as a progress bar', async () => {
+    await render(design.progressIndicator());
+    const ring = screen.getByRole('progressbar');
+    expect(ring.props.accessibilityState).toMatchObject({ busy: true });
+    const arcs = ring
+      .queryAll((node) => {
+        const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
+        return typeof node.type === 'string' && style?.borderColor !== undefined;
+      })
+      .map((node) => StyleSheet.flatten(node.props.style) as Record<string, unknown>);
+    expect(arcs.length).toBeGreaterThan(0);
+    for (const arc of arcs) expect(arc).toMatchObject({ borderColor: '#ff6b01ff', borderWidth: 4 });
+  });
+});
+
+describe('alignmentWeights', () => {
+  it.each([
+    [-1, 0, 1],
+    [0, 0.5, 0.5],
+    [1, 1, 0],
+    [0.5, 0.75, 0.25],
+    [3, 1, 0],
+  ])('shares the free space for %p as %p before and %p after', (position, before, after) => {
+    expect(alignmentWeights(position)).toEqual({ before, after });
+  });
+});

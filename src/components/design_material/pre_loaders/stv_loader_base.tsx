@@ -1,0 +1,27 @@
+import { ActivityIndicator } from 'react-native-paper';
+
+import { toColor } from '../../../core/design/color';
+import type { Design } from '../../../core/design/design';
+import { PreLoader, type PreLoaderProps } from './stv_pre_loader';
+
+// Paper draws its ring with a stroke of a tenth of its size.
+const RING_SIZE = 40;
+
+export interface LoaderBaseProps extends PreLoaderProps {
+  /** The tokens the indicator is drawn with. */
+  design: Design;
+}
+
+/** A spinning ring in the design's indicator colour, with no visible track. */
+export function LoaderBase({ design, padding, alignment }: LoaderBaseProps) {
+  return (
+    <PreLoader padding={padding} alignment={alignment}>
+      <ActivityIndicator
+        animating
+        size={RING_SIZE}
+        color={toColor(design.progressIndicatorOptions.color)}
+        testID="loader-ring"
+      />
+    </PreLoader>
+  );
+}
