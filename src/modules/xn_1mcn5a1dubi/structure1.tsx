@@ -1,167 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useState, type ReactElement } from 'react';
 
-import { toColor } from '../../core/design/color';
-import type { Design as TokenRecord } from '../../core/design/design';
 import type { BuildContext } from '../../core/page/build_context';
 import { SliverFillRemaining } from '../../core/page/sliver_fill_remaining';
 import { StvStatefulPageState, useDependencyStep } from '../../core/page/stateful_page';
-import { exitApp, useBackKey } from '../../platform/back_key';
-import { fetchConnectivity } from '../../platform/connectivity';
-import { isAvailable } from '../../platform/connectivity_rules';
-import { SiteWebView } from '../../platform/web_view';
-import type { SiteWebViewHandle } from '../../platform/web_view_types';
 import { Design } from '../../skeletons/theme_1/design';
 import { Parent, type ParentPage } from '../../skeletons/theme_1/parent';
-import { backAction } from './back_action';
-import { START_STATE, nextContainerState, type ContainerEvent } from './container_state';
-import { followIntent, launchURL, openInApp } from './launch_url';
-import { buildModuleStrings, moduleText } from './module_strings';
-import { navigationDecision } from './navigation_rule';
-import { OfflineScreen } from './offline_screen';
-import { homeAddress, openOnMobileText } from './site_settings';
+import { homeAddress } from './site_settings';
 import { MainState } from './state';
+import { WebViewContainer } from './web_view_container';
+
+export { WebViewContainer };
 
 const WELCOME_TITLE = 'به اپلیکیشن ویراک خوش آمدید';
-const TRANSPARENT = toColor(0x00000000);
-const ignore = () => undefined;
-
-interface WebViewContainerProps {
-  /** The site's address, loaded when the container starts. */
-  url: string;
-  /** The page's tokens, shared read-only. */
-  design: TokenRecord;
-}
-
-/** The web page module's screen: the site, its loader, and the offline screen. */
-export function WebViewContainer({ url, design }: WebViewContainerProps) {
-  const [homeUrl] = useState(url);
-  const [state, dispatch] = useReducer(nextContainerState, START_STATE);
-  const controller = useRef<SiteWebViewHandle>(null);
-  const canGoBack = useRef(false);
-  const mounted = useRef(false);
-  const navigation = useNavigation();
-  const theme = useTheme();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Answers and page events may arrive after the container is gone; they change nothing.
-  const send = useCallback((event: ContainerEvent) => {
-    if (mounted.current) dispatch(event);
-  }, []);
-
-  const handlers = useMemo(
-    () => ({
-      onPageStarted: () => send({ type: 'pageStarted' }),
-      onPageFinished: () => {
-        fetchConnectivity().then(
-          (connectivity) =>
-            send({ type: 'pageFinished', networkAvailable: isAvailable(connectivity) }),
-          // Without an answer nothing changes; the next finished page asks again.
-          ignore,
-        );
-      },
-      onProgress: ignore,
-      onResourceError: ignore,
-      onNavigationRequest: (address: string) => {
-        const decision = navigationDecision(address, openOnMobileText);
-        // Nobody waits for these: a link that no app can open leaves the page as it is.
-        if (decision === 'launch') launchURL(address).catch(ignore);
-        if (decision === 'openApp') openInApp(address).catch(ignore);
-        if (decision === 'intent') {
-          followIntent(address, (page) => controller.current?.load(page)).catch(ignore);
-        }
-        return decision === 'navigate';
-      },
-      onHistoryChange: (value: boolean) => {
-        canGoBack.current = value;
-      },
-    }),
-    [send],
-  );
-
-  const onBackPressed = (): boolean => {
-    switch (backAction(canGoBack.current, navigation.canGoBack())) {
-      case 'webBack':
-        send({ type: 'backWithHistory' });
-        controller.current?.goBack();
-        break;
-      case 'pop':
-        navigation.goBack();
-        break;
-      case 'exit':
-        exitApp();
-        break;
-    }
-    return true;
-  };
-  useBackKey(state.showWebView, onBackPressed);
-
-  const onRetry = useCallback(() => {
-    send({ type: 'retry' });
-    // The page under the offline screen is an error page or stale: load it again, so a
-    // finished page follows and the loader does not spin forever.
-    controller.current?.reload();
-  }, [send]);
-
-  const translations = buildModuleStrings();
-  const offline = !state.showWebView;
-
-  return (
-    <View
-      style={[styles.fill, { backgroundColor: theme.colors.background }]}
-      testID="web-page-container"
-    >
-      {/* The web view stays mounted under the offline screen, so its page and history survive. */}
-      <View
-        style={styles.fill}
-        pointerEvents={offline ? 'none' : 'auto'}
-        importantForAccessibility={offline ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={offline}
-        testID="web-view-screen"
-      >
-        <SiteWebView
-          ref={controller}
-          initialUrl={homeUrl}
-          backgroundColor={toColor(design.mainOptions.backgroundColor)}
-          {...handlers}
-        />
-        {state.isLoadingPage ? (
-          <View style={styles.overlay} pointerEvents="box-none" testID="loading-overlay">
-            {design.progressIndicator()}
-          </View>
-        ) : (
-          <View style={styles.emptyOverlay} testID="loading-overlay" />
-        )}
-      </View>
-      {offline ? (
-        <View style={[styles.cover, { backgroundColor: theme.colors.background }]}>
-          <OfflineScreen
-            design={design}
-            message={moduleText(translations, '_app_errorMsg')}
-            retryLabel={moduleText(translations, '_app_errorBtn')}
-            onRetry={onRetry}
-          />
-        </View>
-      ) : null}
-    </View>
-  );
-}
 
 /** The home page's state: the page layers plus the page's own tokens, title and slivers. */
 export class MainPageState extends StvStatefulPageState<MainState> implements ParentPage {
@@ -197,19 +47,3 @@ export function Main() {
   useDependencyStep(state);
   return <Parent page={state} />;
 }
-
-const edges = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  overlay: { ...edges, alignItems: 'center', justifyContent: 'center' },
-  emptyOverlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 0,
-    height: 0,
-    backgroundColor: TRANSPARENT,
-  },
-  cover: { ...edges },
-});
