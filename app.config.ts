@@ -61,6 +61,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       [
+        './plugins/withLinkQueries',
+        { schemes: ['https', 'http', 'tel', 'mailto', 'sms', 'geo', 'market', 'whatsapp'] },
+      ],
+      [
         'expo-font',
         {
           android: {

@@ -67,6 +67,13 @@ try {
     /android:windowSoftInputMode="adjustResize"/.test(manifest),
     'the activity does not resize for the keyboard',
   );
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  for (const scheme of ['https', 'http', 'tel', 'mailto', 'sms', 'geo', 'market', 'whatsapp']) {
+    expect(
+      queries.includes(`android:scheme="${scheme}"`),
+      `the manifest does not declare ${scheme}: links, so Linking cannot see the apps that open them`,
+    );
+  }
   expect(read('src/main/res/values/strings.xml').includes('ویراک'), 'the app name is not ویراک');
 
   const fontXml = path.join(app, 'src/main/res/font/xml_app_global_font.xml');

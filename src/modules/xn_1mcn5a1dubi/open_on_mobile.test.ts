@@ -1,0 +1,53 @@
+import fc from 'fast-check';
+
+import { openOnMobilePieces, opensOnMobile } from './open_on_mobile';
+
+describe('the open-on-mobile rule', () => {
+  it.each([
+    ['an empty setting matches nothing', '', 'https://pay.zarinpal.com/start', false],
+    ['a setting of commas and spaces matches nothing', ' , ,\t,', 'https://a.example/ ,', false],
+    ['a piece matches anywhere in the address', 'zarinpal', 'https://www.zarinpal.com/pg/', true],
+    ['a piece matches in the query', 'gateway=1', 'https://shop.example/pay?gateway=1', true],
+    ['a piece matches in the fragment', 'pay', 'https://shop.example/#pay', true],
+    ['a piece is trimmed before matching', '  zarinpal \n', 'https://zarinpal.com/', true],
+    ['white space inside a piece is kept', 'zarin pal', 'https://zarinpal.com/', false],
+    ['matching is case-sensitive', 'ZarinPal', 'https://zarinpal.com/', false],
+    [
+      'adjacent and outer commas leave empty pieces that never match',
+      ',,zarinpal,',
+      'https://zarinpal.com',
+      true,
+    ],
+    ['a later piece can match', 'mellat, zarinpal', 'https://zarinpal.com', true],
+    ['no piece occurs in the address', 'mellat,saman', 'https://zarinpal.com', false],
+  ])('%s', (_name, setting, address, expected) => {
+    expect(opensOnMobile(address, setting)).toBe(expected);
+  });
+
+  it('splits at every comma, trims Unicode white space and skips empty pieces', () => {
+    expect(openOnMobilePieces('\u00a0pay\u2003,,\u3000, bank ,')).toEqual(['pay', 'bank']);
+  });
+
+  it('agrees with a plain reference and never throws', () => {
+    const reference = (address: string, setting: string) => {
+      for (const raw of setting.split(',')) {
+        const piece = raw.trim();
+        if (piece.length > 0 && address.indexOf(piece) !== -1) return true;
+      }
+      return false;
+    };
+    const text = fc.string({
+      unit: fc.constantFrom('a', 'b', 'Z', ',', ' ', '\t', '\u00a0', '/', '?', 'ی'),
+    });
+    fc.assert(
+      fc.property(text, text, (address, setting) => {
+        expect(opensOnMobile(address, setting)).toBe(reference(address, setting));
+      }),
+    );
+    fc.assert(
+      fc.property(fc.string(), fc.string(), (address, setting) => {
+        expect(() => opensOnMobile(address, setting)).not.toThrow();
+      }),
+    );
+  });
+});
