@@ -1,0 +1,98 @@
+// Prints the app's figures, each from one run on this machine:
+// P1 the renders of one page-load cycle (chrome and container), from a Jest run;
+// P2 the Android release bundle (Hermes bytecode) of the app against a bare baseline.
+import { execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const skipped = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'dist',
+  'dist-e2e',
+  '.expo',
+  'reports',
+]);
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+
+function rendersOfOneCycle() {
+  execFileSync(
+    'npx',
+    [
+      'jest',
+      '--ci',
+      '--silent',
+      '--testMatch',
+      '<rootDir>/bench/**/*.bench.tsx',
+      '--testPathIgnorePatterns',
+      '/node_modules/',
+    ],
+    { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  return JSON.parse(readFileSync(path.join(root, 'reports', 'bench-renders.json'), 'utf8'));
+}
+
+function bytecodeSize(project) {
+  const out = mkdtempSync(path.join(tmpdir(), 'bench-export-'));
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+      cwd: project,
+      env,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    const dir = path.join(out, '_expo', 'static', 'js', 'android');
+    const bundle = readdirSync(dir).find((name) => name.endsWith('.hbc'));
+    if (bundle === undefined) throw new Error('expo export wrote no Hermes bytecode');
+    return statSync(path.join(dir, bundle)).size;
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+function baselineSize() {
+  const work = mkdtempSync(path.join(tmpdir(), 'bench-baseline-'));
+  try {
+    cpSync(root, work, {
+      recursive: true,
+      filter: (source) => !skipped.has(path.relative(root, source).split(path.sep)[0]),
+    });
+    symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
+    const manifest = JSON.parse(readFileSync(path.join(work, 'package.json'), 'utf8'));
+    manifest.main = 'bench/baseline/index.tsx';
+    writeFileSync(path.join(work, 'package.json'), JSON.stringify(manifest, null, 2));
+    return bytecodeSize(work);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+const renders = rendersOfOneCycle();
+const chrome = renders.main + renders.parent + renders.appBar;
+// The cycle makes two visible changes: the loader appears, then goes.
+const visibleChanges = 2;
+const app = bytecodeSize(root);
+const baseline = baselineSize();
+const ratio = app / baseline;
+const verdict = (ok) => (ok ? 'meets the target' : 'MISSES the target');
+
+console.log(
+  `P1 renders of one page-load cycle: chrome ${chrome} (target 0, ${verdict(chrome === 0)}), ` +
+    `container ${renders.container} for ${visibleChanges} visible changes ` +
+    `(target one each, ${verdict(renders.container === visibleChanges)})`,
+);
+console.log(
+  `P2 Android bundle (Hermes bytecode): app ${app} bytes, baseline ${baseline} bytes, ` +
+    `ratio ${ratio.toFixed(3)} (target <= 1.10, ${verdict(ratio <= 1.1)})`,
+);
