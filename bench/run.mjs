@@ -2,29 +2,12 @@
 // P1 the renders of one page-load cycle (chrome and container), from a Jest run;
 // P2 the Android release bundle (Hermes bytecode) of the app against a bare baseline.
 import { execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const root = path.resolve(import.meta.dirname, '..');
-const skipped = new Set([
-  'node_modules',
-  '.git',
-  'android',
-  'dist',
-  'dist-e2e',
-  '.expo',
-  'reports',
-]);
+import { projectRoot as root, withProjectCopy } from '../scripts/project_copy.mjs';
+
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
 function rendersOfOneCycle() {
@@ -62,20 +45,12 @@ function bytecodeSize(project) {
 }
 
 function baselineSize() {
-  const work = mkdtempSync(path.join(tmpdir(), 'bench-baseline-'));
-  try {
-    cpSync(root, work, {
-      recursive: true,
-      filter: (source) => !skipped.has(path.relative(root, source).split(path.sep)[0]),
-    });
-    symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
+  return withProjectCopy('bench-baseline', (work) => {
     const manifest = JSON.parse(readFileSync(path.join(work, 'package.json'), 'utf8'));
     manifest.main = 'bench/baseline/index.tsx';
     writeFileSync(path.join(work, 'package.json'), JSON.stringify(manifest, null, 2));
     return bytecodeSize(work);
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 const renders = rendersOfOneCycle();

@@ -2,32 +2,17 @@
 // working tree) and checks what the build would ship: package id, permissions, back
 // handling, cleartext traffic, keyboard mode and the embedded font.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const root = path.resolve(import.meta.dirname, '..');
-const skipped = new Set([
-  'node_modules',
-  '.git',
-  'android',
-  'ios',
-  'dist',
-  '.expo',
-  'test-results',
-]);
-const work = mkdtempSync(path.join(tmpdir(), 'check-android-'));
+import { withProjectCopy } from './project_copy.mjs';
+
 const failures = [];
 const expect = (ok, message) => {
   if (!ok) failures.push(message);
 };
 
-try {
-  cpSync(root, work, {
-    recursive: true,
-    filter: (source) => !skipped.has(path.relative(root, source).split(path.sep)[0]),
-  });
-  symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
+withProjectCopy('check-android', (work) => {
   execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: work,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
@@ -95,9 +80,7 @@ try {
     ),
     'the font is not registered under the family name AppGlobalFont',
   );
-} finally {
-  rmSync(work, { recursive: true, force: true });
-}
+});
 
 if (failures.length > 0) {
   console.error(`check:android found ${failures.length} problem(s):`);

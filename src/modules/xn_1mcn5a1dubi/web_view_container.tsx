@@ -11,7 +11,7 @@ import { isAvailable } from '../../platform/connectivity_rules';
 import { SiteWebView } from '../../platform/web_view';
 import type { SiteWebViewHandle } from '../../platform/web_view_types';
 import { backAction } from './back_action';
-import { START_STATE, nextContainerState, type ContainerEvent } from './container_state';
+import { START_STATE, nextContainerState, screenOf, type ContainerEvent } from './container_state';
 import { followIntent, launchURL, openInApp } from './launch_url';
 import { buildModuleStrings, moduleText } from './module_strings';
 import { navigationDecision } from './navigation_rule';
@@ -110,7 +110,7 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
   }, [send]);
 
   const translations = buildModuleStrings();
-  const offline = !state.showWebView;
+  const offline = screenOf(state) === 'offline';
 
   return (
     <View

@@ -7,6 +7,15 @@ import { buttonElevation } from './button_elevation';
 import { StvButtonText } from './stv_button_text';
 
 const { alignmentOptions, buttonOptions } = new Design();
+const renderButton = (text: string, onPressed?: () => void, options = buttonOptions) =>
+  render(
+    <StvButtonText
+      buttonOptions={options}
+      alignmentOptions={alignmentOptions}
+      text={text}
+      onPressed={onPressed}
+    />,
+  );
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as unknown as Record<string, unknown>;
 
@@ -39,14 +48,7 @@ describe('StvButtonText', () => {
   afterEach(() => jest.useRealTimers());
 
   it('is an orange, rounded, flat button whose label sits inside 12 of padding', async () => {
-    await render(
-      <StvButtonText
-        buttonOptions={buttonOptions}
-        alignmentOptions={alignmentOptions}
-        text="ok"
-        onPressed={() => undefined}
-      />,
-    );
+    await renderButton('ok', () => undefined);
     const surface = flat(screen.getByTestId('stv-button-surface'));
     expect(surface).toMatchObject({
       backgroundColor: '#ff6b01ff',
@@ -77,14 +79,7 @@ describe('StvButtonText', () => {
 
   it('rises to 8 while pressed, over 200 ms, and settles back', async () => {
     const onPressed = jest.fn();
-    await render(
-      <StvButtonText
-        buttonOptions={buttonOptions}
-        alignmentOptions={alignmentOptions}
-        text="retry"
-        onPressed={onPressed}
-      />,
-    );
+    await renderButton('retry', onPressed);
     const button = screen.getByRole('button', { name: 'retry' });
 
     await fireEvent(button, 'pressIn');
@@ -103,27 +98,14 @@ describe('StvButtonText', () => {
   });
 
   it('rises to 4 on hover', async () => {
-    await render(
-      <StvButtonText
-        buttonOptions={buttonOptions}
-        alignmentOptions={alignmentOptions}
-        text="go"
-        onPressed={() => undefined}
-      />,
-    );
+    await renderButton('go', () => undefined);
     await fireEvent(screen.getByRole('button', { name: 'go' }), 'hoverIn');
     await act(async () => jest.advanceTimersByTime(250));
     expect(flat(screen.getByTestId('stv-button-surface')).elevation).toBe(4);
   });
 
   it('is disabled without onPressed: announced so, ignoring presses, flat', async () => {
-    await render(
-      <StvButtonText
-        buttonOptions={buttonOptions}
-        alignmentOptions={alignmentOptions}
-        text="off"
-      />,
-    );
+    await renderButton('off');
     const button = screen.getByRole('button', { name: 'off' });
     expect(button).toBeDisabled();
     await fireEvent(button, 'pressIn');
@@ -132,14 +114,7 @@ describe('StvButtonText', () => {
   });
 
   it('answers touches out to the 48 × 48 minimum target around a smaller button', async () => {
-    await render(
-      <StvButtonText
-        buttonOptions={buttonOptions}
-        alignmentOptions={alignmentOptions}
-        text="ok"
-        onPressed={() => undefined}
-      />,
-    );
+    await renderButton('ok', () => undefined);
     await fireEvent(screen.getByTestId('stv-button-surface'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 88, height: 44 } },
     });
@@ -158,14 +133,7 @@ describe('StvButtonText', () => {
       borderColor: 0xff000000,
       borderWidth: 2,
     });
-    await render(
-      <StvButtonText
-        buttonOptions={outlined}
-        alignmentOptions={alignmentOptions}
-        text="ok"
-        onPressed={() => undefined}
-      />,
-    );
+    await renderButton('ok', () => undefined, outlined);
     // React Native draws borders inside the view's box, so the outline never grows the button.
     expect(flat(screen.getByTestId('stv-button-surface'))).toMatchObject({
       borderColor: '#000000ff',
