@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
@@ -29,6 +30,8 @@ export function Parent({ page }: ParentProps) {
   return (
     <PaperProvider theme={theme}>
       <View key={page.scaffoldKey} style={styles.scaffold} testID="page-scaffold">
+        {/* The status bar sits over the deep-blue bar: its icons must be light. */}
+        <StatusBar style="light" />
         <FixedAppBar
           title={
             <Text variant="titleLarge" style={styles.title}>
