@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import type { ReactElement } from 'react';
-import { I18nManager, StyleSheet, View } from 'react-native';
+import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApplicationRoot } from './core/app/application_root';
@@ -35,7 +35,7 @@ export function composeRoot(): ReactElement {
   return (
     <SafeAreaProvider>
       {/* The layout stays left to right on a right-to-left phone; texts set their own direction. */}
-      <View style={styles.ltr} testID="app-root">
+      <View style={[styles.fill, Platform.OS !== 'web' && styles.ltr]} testID="app-root">
         <ApplicationRoot name="root" home={facility} observers={[]} settings={rootSettings} />
       </View>
     </SafeAreaProvider>
@@ -52,4 +52,5 @@ export function main(): void {
   registerRootComponent(() => root);
 }
 
-const styles = StyleSheet.create({ ltr: { flex: 1, direction: 'ltr' } });
+// A browser page is left to right unless told otherwise; the layout style is native only.
+const styles = StyleSheet.create({ fill: { flex: 1 }, ltr: { direction: 'ltr' } });
