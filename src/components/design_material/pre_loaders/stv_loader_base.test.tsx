@@ -36,7 +36,24 @@ describe('Design.progressIndicator', () => {
     expect(arcs.length).toBeGreaterThan(0);
     for (const arc of arcs) expect(arc).toMatchObject({ borderColor: '#ff6b01ff', borderWidth: 4 });
   });
+
+  it('takes touches only on the ring, so the page under it stays usable', async () => {
+    await render(design.progressIndicator());
+    const box = screen.getByTestId('pre-loader');
+    const views = [box, ...box.queryAll((node) => typeof node.type === 'string')];
+    for (const view of views.filter((node) => !isInsideRing(node))) {
+      expect(['none', 'box-none']).toContain(view.props.pointerEvents);
+    }
+  });
 });
+
+/** The ring and its parts may take touches; everything else of the pre-loader must not. */
+function isInsideRing(node: { parent: unknown; props: Record<string, unknown> }): boolean {
+  for (let at = node as typeof node | null; at !== null; at = at.parent as typeof node | null) {
+    if (at.props.accessibilityRole === 'progressbar') return true;
+  }
+  return false;
+}
 
 describe('alignmentWeights', () => {
   it.each([

@@ -12,7 +12,8 @@ export interface PreLoaderProps {
 
 /**
  * The base of the pre-loaders: takes all the space it is given, keeps the padding free
- * and places its child at the alignment in what remains.
+ * and places its child at the alignment in what remains. Only the child takes touches;
+ * elsewhere they reach what lies under the pre-loader.
  */
 export function PreLoader({
   padding,
@@ -32,15 +33,16 @@ export function PreLoader({
           paddingBottom: padding.bottom,
         },
       ]}
+      pointerEvents="box-none"
       testID="pre-loader"
     >
-      <View style={{ flex: y.before }} />
-      <View style={styles.row}>
-        <View style={{ flex: x.before }} />
+      <View style={{ flex: y.before }} pointerEvents="none" />
+      <View style={styles.row} pointerEvents="box-none">
+        <View style={{ flex: x.before }} pointerEvents="none" />
         {children}
-        <View style={{ flex: x.after }} />
+        <View style={{ flex: x.after }} pointerEvents="none" />
       </View>
-      <View style={{ flex: y.after }} />
+      <View style={{ flex: y.after }} pointerEvents="none" />
     </View>
   );
 }
