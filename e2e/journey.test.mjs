@@ -37,7 +37,7 @@ test('links and GET forms are followed inside the frame', async ({ page }) => {
   await page.goto('/');
   await site(page).locator('#slow').click();
   await expect(loader(page)).toBeVisible();
-  await expect(site(page).locator('#slow-page')).toBeVisible();
+  await expect(site(page).locator('#next-page')).toBeVisible();
   await expect(loader(page)).toBeHidden();
 
   await site(page).locator('#home').click();
