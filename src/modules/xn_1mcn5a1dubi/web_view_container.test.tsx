@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { PageHarness } from '../../test_utils/page_harness';
@@ -129,11 +129,10 @@ describe('the web page container', () => {
   });
 
   it('retries by bringing the web view back with the loader and reloading its page', async () => {
-    const user = userEvent.setup();
     await render(<PageHarness />);
     await finishWith(network('none', false));
 
-    await user.press(screen.getByRole('button', { name: RETRY }));
+    await fireEvent.press(screen.getByRole('button', { name: RETRY }));
 
     expect(screen.queryByText(OFFLINE_MESSAGE)).toBeNull();
     expect(loaderShown()).toBe(true);

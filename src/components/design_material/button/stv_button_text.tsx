@@ -43,8 +43,12 @@ export function StvButtonText({
   const [size, setSize] = useState({ width: MIN_WIDTH, height: MIN_HEIGHT });
   const target = buttonElevation({ disabled, pressed, hovered, focused }, buttonOptions.elevation);
   const elevation = useRef(new Animated.Value(target)).current;
+  const animatedTo = useRef(target);
 
   useEffect(() => {
+    // A new button already stands at its elevation; only a change animates.
+    if (animatedTo.current === target) return undefined;
+    animatedTo.current = target;
     const animation = Animated.timing(elevation, {
       toValue: target,
       duration: ANIMATION_MS,
