@@ -29,12 +29,15 @@ function linkTarget(event: MouseEvent): string | null {
   if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return null;
   const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
   if (anchor === null || anchor.hasAttribute('download')) return null;
+  // A link into another window is no navigation of this frame, as on Android.
+  if (anchor.target !== '' && anchor.target !== '_self') return null;
   return anchor.href;
 }
 
 function formTarget(event: SubmitEvent): string | null {
   const form = event.target as HTMLFormElement | null;
   if (event.defaultPrevented || form === null || form.method.toLowerCase() !== 'get') return null;
+  if (form.target !== '' && form.target !== '_self') return null;
   const url = new URL(form.action, form.ownerDocument.baseURI);
   const data = new FormData(form, event.submitter);
   url.search = new URLSearchParams(
