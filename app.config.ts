@@ -2,12 +2,12 @@ import { loadModuleSync } from '@expo/require-utils';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import path from 'node:path';
 
-type SiteSettingsRules = typeof import('./src/modules/xn_1mcn5a1dubi/site_settings_rules');
+type SiteSettingsRules = typeof import('./src/modules/xn_1mcn5a1dubi/settings/site_settings_rules');
 
 // The config loader compiles this file alone; the app's own TypeScript modules are loaded
 // through the same loader so the build checks the settings with the app's rules.
 function siteSettingsRules(projectRoot: string): SiteSettingsRules {
-  const file = path.join(projectRoot, 'src/modules/xn_1mcn5a1dubi/site_settings_rules.ts');
+  const file = path.join(projectRoot, 'src/modules/xn_1mcn5a1dubi/settings/site_settings_rules.ts');
   return loadModuleSync(file) as SiteSettingsRules;
 }
 

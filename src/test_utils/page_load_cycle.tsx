@@ -1,9 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import { render } from '@testing-library/react-native';
 
-import { homeAddress } from '../modules/xn_1mcn5a1dubi/site_settings';
+import { homeAddress } from '../modules/xn_1mcn5a1dubi/settings/site_settings';
 import * as structure from '../modules/xn_1mcn5a1dubi/structure1';
-import * as container from '../modules/xn_1mcn5a1dubi/web_view_container';
+import * as container from '../modules/xn_1mcn5a1dubi/container/web_view_container';
 import * as appBar from '../skeletons/theme_1/fixed_app_bar';
 import * as parent from '../skeletons/theme_1/parent';
 import { PageHarness } from './page_harness';

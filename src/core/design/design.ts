@@ -1,7 +1,6 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-import { LoaderBase } from '../../components/design_material/pre_loaders/stv_loader_base';
-import { CENTER, allInsets, type Alignment } from './geometry';
+import type { Alignment } from './geometry';
 import type {
   DesignAlignmentOptions,
   DesignButtonOptions,
@@ -16,8 +15,16 @@ export interface DesignFields {
   readonly progressIndicatorOptions: DesignProgressIndicatorOptions;
 }
 
-/** The design token record every component draws with; a theme supplies the values. */
-export class Design implements DesignFields {
+export interface ProgressIndicatorRequest {
+  /** Where the indicator sits; the centre when not given. */
+  readonly alignment?: Alignment;
+}
+
+/**
+ * The design token record every component draws with. A theme supplies the values and
+ * the pre-loader, so the framework's core never depends on the components drawn with it.
+ */
+export abstract class Design implements DesignFields {
   readonly alignmentOptions: DesignAlignmentOptions;
   readonly mainOptions: DesignMainOptions;
   readonly buttonOptions: DesignButtonOptions;
@@ -28,11 +35,8 @@ export class Design implements DesignFields {
     this.mainOptions = fields.mainOptions;
     this.buttonOptions = fields.buttonOptions;
     this.progressIndicatorOptions = fields.progressIndicatorOptions;
-    if (new.target === Design) Object.freeze(this);
   }
 
   /** A new pre-loader in this design's colours, centred unless told otherwise, unpadded. */
-  progressIndicator({ alignment = CENTER }: { alignment?: Alignment } = {}): ReactElement {
-    return createElement(LoaderBase, { design: this, alignment, padding: allInsets(0) });
-  }
+  abstract progressIndicator(request?: ProgressIndicatorRequest): ReactElement;
 }

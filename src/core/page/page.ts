@@ -1,18 +1,25 @@
-import { createRef, type ReactElement, type RefObject } from 'react';
+import { useId, useRef, type ReactElement, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-let lastScaffoldKey = 0;
-
-/** The page layer: what every page keeps for its whole life, and its body's slivers. */
-export class StvPage {
+/** The page layer: what a page keeps for its whole life. */
+export interface StvPage {
   /** Borne by the page's scaffold on every build; unique to this page. */
-  readonly scaffoldKey = `stv-scaffold-${++lastScaffoldKey}`;
-  /** The slivers of the page body, replaced on each dependency step. */
-  sliverList: readonly ReactElement[] = [];
-  readonly scrollController: RefObject<ScrollView | null> = createRef<ScrollView>();
-
+  readonly scaffoldKey: string;
+  /** Drives the page body's scroll view; the same object for the page's life. */
+  readonly scrollController: RefObject<ScrollView | null>;
   /** The app bar's action buttons; a new list on every read. */
-  get actions(): (ReactElement | null)[] {
-    return [];
-  }
+  readonly actions: (ReactElement | null)[];
+}
+
+/** The page layer of the calling page. */
+export function useStvPage(): StvPage {
+  const scaffoldKey = `stv-scaffold-${useId()}`;
+  const scrollController = useRef<ScrollView>(null);
+  return {
+    scaffoldKey,
+    scrollController,
+    get actions() {
+      return [];
+    },
+  };
 }

@@ -1,12 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
+import { StrictMode, useState, type ReactElement } from 'react';
 import { DeviceEventEmitter, Dimensions, Text } from 'react-native';
 
+import { MainState } from '../../modules/xn_1mcn5a1dubi/state';
 import { createGlobalState } from '../global_state/global_state';
 import { GlobalStateProvider } from '../global_state/global_state_provider';
-import { MainState } from '../../modules/xn_1mcn5a1dubi/state';
 import type { BuildContext } from './build_context';
-import { StvStatefulPageState, useDependencyStep } from './stateful_page';
+import {
+  useStatefulPage,
+  type StatefulPageHooks,
+  type StvStatefulPageState,
+} from './stateful_page';
 
 let mounts = 0;
 
@@ -15,34 +19,29 @@ function Mounted() {
   return <Text>mounted {id}</Text>;
 }
 
-/** A page that records what each dependency step did. */
-class RecordingPage extends StvStatefulPageState<MainState> {
-  readonly steps: { controller: MainState | undefined; list: readonly ReactElement[] }[] = [];
-  readonly calls: string[] = [];
-
-  coreGetStvStateController(context: BuildContext): MainState {
-    this.calls.push('controller');
-    return context.lookupGlobalState().module_Webview_xn_1mcn5a1dubi_mainstate;
+/** Page hooks that record their calls, and a host that records each step's result. */
+function recordingPage() {
+  const calls: string[] = [];
+  const steps: StvStatefulPageState<MainState>[] = [];
+  const hooks: StatefulPageHooks<MainState> = {
+    coreGetStvStateController(context: BuildContext) {
+      calls.push('controller');
+      return context.lookupGlobalState().module_Webview_xn_1mcn5a1dubi_mainstate;
+    },
+    init() {
+      calls.push('init');
+    },
+    slivers(): readonly ReactElement[] {
+      calls.push('slivers');
+      return [<Mounted key="only" />];
+    },
+  };
+  function Host() {
+    const page = useStatefulPage(hooks);
+    if (steps.at(-1) !== page) steps.push(page);
+    return <>{page.sliverList}</>;
   }
-
-  init(): void {
-    this.calls.push('init');
-  }
-
-  get slivers(): readonly ReactElement[] {
-    this.calls.push('slivers');
-    return [<Mounted key="only" />];
-  }
-
-  override coreInit(): void {
-    super.coreInit();
-    this.steps.push({ controller: this.stateController, list: this.sliverList });
-  }
-}
-
-function Host({ page }: { page: RecordingPage }) {
-  useDependencyStep(page);
-  return <>{page.sliverList}</>;
+  return { calls, steps, Host };
 }
 
 const window = { width: 412, height: 915, scale: 2, fontScale: 1 };
@@ -54,21 +53,21 @@ describe('the dependency step', () => {
   });
 
   async function renderPage() {
-    const page = new RecordingPage();
+    const page = recordingPage();
     const create = jest.fn(createGlobalState);
     await render(
       <GlobalStateProvider create={create}>
-        <Host page={page} />
+        <page.Host />
       </GlobalStateProvider>,
     );
-    return { page, create };
+    return { ...page, create };
   }
 
   it('runs before the first build in order: controller, init, slivers', async () => {
-    const { page, create } = await renderPage();
-    expect(page.calls).toEqual(['controller', 'init', 'slivers']);
+    const { calls, steps, create } = await renderPage();
+    expect(calls).toEqual(['controller', 'init', 'slivers']);
     expect(create).toHaveBeenCalledTimes(1);
-    expect(page.stateController).toBeInstanceOf(MainState);
+    expect(steps[0]?.stateController).toBeInstanceOf(MainState);
     expect(screen.getByText('mounted 1')).toBeOnTheScreen();
   });
 
@@ -91,14 +90,14 @@ describe('the dependency step', () => {
   ])(
     'runs again on %s with the same controller, a new sliver list and nothing remounted',
     async (_name, change) => {
-      const { page, create } = await renderPage();
+      const { steps, create } = await renderPage();
       await act(async () => change());
 
-      expect(page.steps).toHaveLength(2);
-      const [first, second] = page.steps;
-      expect(second?.controller).toBe(first?.controller);
-      expect(second?.list).not.toBe(first?.list);
-      expect(second?.list).toHaveLength(1);
+      expect(steps).toHaveLength(2);
+      const [first, second] = steps;
+      expect(second?.stateController).toBe(first?.stateController);
+      expect(second?.sliverList).not.toBe(first?.sliverList);
+      expect(second?.sliverList).toHaveLength(1);
       expect(create).toHaveBeenCalledTimes(1);
       expect(screen.getByText('mounted 1')).toBeOnTheScreen();
       expect(mounts).toBe(1);
@@ -106,14 +105,30 @@ describe('the dependency step', () => {
   );
 
   it('does not run again for a rebuild that changes no dependency', async () => {
-    const page = new RecordingPage();
+    const page = recordingPage();
     const tree = (
       <GlobalStateProvider create={createGlobalState}>
-        <Host page={page} />
+        <page.Host />
       </GlobalStateProvider>
     );
     const view = await render(tree);
     await view.rerender(tree);
     expect(page.steps).toHaveLength(1);
+  });
+
+  it('gives the same controller and one global state when React runs the step twice', async () => {
+    const page = recordingPage();
+    const create = jest.fn(createGlobalState);
+    await render(
+      <StrictMode>
+        <GlobalStateProvider create={create}>
+          <page.Host />
+        </GlobalStateProvider>
+      </StrictMode>,
+    );
+    expect(create).toHaveBeenCalledTimes(1);
+    const controllers = new Set(page.steps.map((step) => step.stateController));
+    expect(controllers.size).toBe(1);
+    expect(screen.getByText(/^mounted/)).toBeOnTheScreen();
   });
 });

@@ -2,34 +2,41 @@ import { useMemo, type ReactElement } from 'react';
 
 import type { StateController } from '../state_man/state_controller';
 import { useBuildContext, type BuildContext } from './build_context';
-import { StvPage } from './page';
 
-/**
- * The stateful-page layer: on every dependency step it fetches the page's module
- * controller, runs the page's own set-up and takes the page's slivers.
- */
-export abstract class StvStatefulPageState<C extends StateController> extends StvPage {
-  stateController: C | undefined = undefined;
-
-  abstract coreGetStvStateController(context: BuildContext): C;
-  abstract init(context: BuildContext): void;
-  abstract get slivers(): readonly ReactElement[];
-
-  didChangeDependencies(context: BuildContext): void {
-    const controller = this.coreGetStvStateController(context);
-    if (this.stateController !== controller) this.stateController = controller;
-    this.init(context);
-    this.coreInit();
-  }
-
-  coreInit(): void {
-    this.sliverList = [...this.slivers];
-  }
+/** What a generated page supplies to the stateful-page layer. */
+export interface StatefulPageHooks<C extends StateController> {
+  /** The page's module controller, looked up through the build context. */
+  coreGetStvStateController(context: BuildContext): C;
+  /** The page's own set-up; what it reads of the context the page depends on. */
+  init(context: BuildContext): void;
+  /** A new list of the page body's slivers. */
+  slivers(): readonly ReactElement[];
 }
 
-/** Runs the page's dependency step before its first build and whenever its dependencies change. */
-export function useDependencyStep<C extends StateController>(page: StvStatefulPageState<C>): void {
+/** What one dependency step leaves the page with. */
+export interface StvStatefulPageState<C extends StateController> {
+  readonly stateController: C;
+  readonly sliverList: readonly ReactElement[];
+}
+
+/** One dependency step: the module controller, the page's set-up, then a copy of its slivers. */
+export function dependencyStep<C extends StateController>(
+  hooks: StatefulPageHooks<C>,
+  context: BuildContext,
+): StvStatefulPageState<C> {
+  const stateController = hooks.coreGetStvStateController(context);
+  hooks.init(context);
+  return { stateController, sliverList: [...hooks.slivers()] };
+}
+
+/**
+ * The stateful-page layer: runs the dependency step before the page's first build and again
+ * whenever something the page depends on changes (the screen metrics, the global state),
+ * never for a rebuild that changes neither. `hooks` must keep its identity for the page's life.
+ */
+export function useStatefulPage<C extends StateController>(
+  hooks: StatefulPageHooks<C>,
+): StvStatefulPageState<C> {
   const context = useBuildContext();
-  // The step must finish before this render reads the sliver list, so it cannot wait for an effect.
-  useMemo(() => page.didChangeDependencies(context), [page, context]);
+  return useMemo(() => dependencyStep(hooks, context), [hooks, context]);
 }

@@ -1,4 +1,8 @@
-import { Design as BaseDesign } from '../../core/design/design';
+import { createElement, type ReactElement } from 'react';
+
+import { LoaderBase } from '../../components/design_material/pre_loaders/stv_loader_base';
+import { Design as BaseDesign, type ProgressIndicatorRequest } from '../../core/design/design';
+import { CENTER, allInsets } from '../../core/design/geometry';
 import {
   DesignAlignmentOptions,
   DesignButtonOptions,
@@ -9,7 +13,7 @@ import {
 
 const ORANGE = 0xffff6b01;
 
-/** The token values of this theme. */
+/** The token values of this theme, and its pre-loader. */
 export class Design extends BaseDesign {
   constructor() {
     super({
@@ -38,5 +42,9 @@ export class Design extends BaseDesign {
       progressIndicatorOptions: new DesignProgressIndicatorOptions({ color: ORANGE }),
     });
     if (new.target === Design) Object.freeze(this);
+  }
+
+  override progressIndicator({ alignment = CENTER }: ProgressIndicatorRequest = {}): ReactElement {
+    return createElement(LoaderBase, { design: this, alignment, padding: allInsets(0) });
   }
 }

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
@@ -13,19 +13,19 @@ const SCAFFOLD_BACKGROUND = 0xfff7f7f8;
 const BAR_BACKGROUND = 0xff1e08b2;
 const BAR_FOREGROUND = 0xffffffff;
 
-/** What the theme skeleton needs from the page it draws. */
-export interface ParentPage extends StvPage {
-  readonly design: Design;
-  readonly pageTitle: string;
-}
-
 interface ParentProps {
-  page: ParentPage;
+  /** The page's layer: its scaffold key, scroll controller and actions. */
+  page: StvPage;
+  /** The page's tokens; the theme takes its secondary colour from them. */
+  design: Design;
+  /** Shown in the app bar. */
+  title: string;
+  /** The page body, top to bottom. */
+  slivers: readonly ReactElement[];
 }
 
 /** The theme skeleton: the page chrome around the page's slivers. */
-export function Parent({ page }: ParentProps) {
-  const { design, pageTitle } = page;
+export function Parent({ page, design, title, slivers }: ParentProps) {
   const theme = useMemo(() => pageTheme(design), [design]);
   return (
     <PaperProvider theme={theme}>
@@ -35,7 +35,7 @@ export function Parent({ page }: ParentProps) {
         <FixedAppBar
           title={
             <Text variant="titleLarge" style={styles.title}>
-              {pageTitle}
+              {title}
             </Text>
           }
           actions={page.actions}
@@ -54,7 +54,7 @@ export function Parent({ page }: ParentProps) {
             nestedScrollEnabled
             testID="page-body"
           >
-            {page.sliverList}
+            {slivers}
           </ScrollView>
         </KeyboardAvoidingView>
       </View>

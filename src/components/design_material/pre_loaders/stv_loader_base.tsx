@@ -1,7 +1,7 @@
 import { ActivityIndicator } from 'react-native-paper';
 
 import { toColor } from '../../../core/design/color';
-import type { Design } from '../../../core/design/design';
+import type { DesignFields } from '../../../core/design/design';
 import { PreLoader, type PreLoaderProps } from './stv_pre_loader';
 
 // Paper draws its ring with a stroke of a tenth of its size.
@@ -9,7 +9,7 @@ const RING_SIZE = 40;
 
 export interface LoaderBaseProps extends PreLoaderProps {
   /** The tokens the indicator is drawn with. */
-  design: Design;
+  design: Pick<DesignFields, 'progressIndicatorOptions'>;
 }
 
 /** A spinning ring in the design's indicator colour, with no visible track. */

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { PageHarness } from '../../test_utils/page_harness';
+import { PageHarness } from '../../../test_utils/page_harness';
 import {
   loadingProgress,
   pageFinished,
@@ -11,8 +11,8 @@ import {
   settle,
   webViewCommands,
   webViewHost,
-} from '../../test_utils/web_view_events';
-import { homeAddress } from './site_settings';
+} from '../../../test_utils/web_view_events';
+import { homeAddress } from '../settings/site_settings';
 
 const fetchMock = NetInfo.fetch as jest.Mock;
 const network = (type: string, isConnected: boolean | null) => ({

@@ -1,4 +1,4 @@
-import type { BasicInputCarouselModel } from '../../components/material_component/slideshow/basicInputModel';
+import type { BasicInputCarouselModel } from '../../../components/material_component/slideshow/basicInputModel';
 
 /** A map from texts to texts. */
 export type TextMap = ReadonlyMap<string, string>;

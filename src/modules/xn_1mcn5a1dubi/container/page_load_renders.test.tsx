@@ -1,4 +1,4 @@
-import { measurePageLoadCycle } from '../../test_utils/page_load_cycle';
+import { measurePageLoadCycle } from '../../../test_utils/page_load_cycle';
 
 describe('a page-load cycle', () => {
   it('redraws no chrome, and the container once per visible change (loader on, loader off)', async () => {

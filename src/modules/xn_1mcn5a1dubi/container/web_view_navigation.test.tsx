@@ -1,17 +1,17 @@
-import '../../test_utils/open_on_mobile_setting';
+import '../../../test_utils/open_on_mobile_setting';
 
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
-import { PageHarness } from '../../test_utils/page_harness';
+import { PageHarness } from '../../../test_utils/page_harness';
 import {
   navigationRequest,
   pageFinished,
   settle,
   webViewCommands,
-} from '../../test_utils/web_view_events';
-import { homeAddress } from './site_settings';
+} from '../../../test_utils/web_view_events';
+import { homeAddress } from '../settings/site_settings';
 
 const intents = NativeModules.IntentAndroid as Record<'canOpenURL' | 'openURL', jest.Mock>;
 const exit = NativeModules.DeviceEventManager.invokeDefaultBackPressHandler as jest.Mock;

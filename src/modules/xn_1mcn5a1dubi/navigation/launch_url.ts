@@ -1,4 +1,4 @@
-import { canOpenAddress, openAddress } from '../../platform/launcher';
+import { canOpenAddress, openAddress } from '../../../platform/launcher';
 import { parseIntentAddress } from './intent_address';
 
 /** Hands the address to another app of the phone; fails when no app can open it. */

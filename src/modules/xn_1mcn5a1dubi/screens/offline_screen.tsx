@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { StvButtonText } from '../../components/design_material/button/stv_button_text';
-import { toColor } from '../../core/design/color';
-import type { Design } from '../../core/design/design';
+import { StvButtonText } from '../../../components/design_material/button/stv_button_text';
+import { toColor } from '../../../core/design/color';
+import type { Design } from '../../../core/design/design';
 
 interface OfflineScreenProps {
   design: Design;
