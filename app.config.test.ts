@@ -14,7 +14,7 @@ async function expoConfig(env: Record<string, string>) {
 describe('the build configuration', () => {
   it('builds the app with its name, orientation, mode and permissions', async () => {
     const { stdout } = await expoConfig({ EXPO_PUBLIC_HOME_ADDRESS: 'https://virak.example/' });
-    const config = JSON.parse(stdout);
+    const config: unknown = JSON.parse(stdout);
     expect(config).toMatchObject({
       name: 'ویراک',
       orientation: 'portrait',

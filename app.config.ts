@@ -29,7 +29,7 @@ const font = (weight: string) => `./node_modules/vazirmatn/fonts/ttf/Vazirmatn-$
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   // Fails the build, not the app, when the site owner mistypes the address.
   siteSettingsRules(projectRoot).resolveHomeAddress(
-    process.env.EXPO_PUBLIC_HOME_ADDRESS,
+    process.env.EXPO_PUBLIC_HOME_ADDRESS as string | undefined,
     'EXPO_PUBLIC_HOME_ADDRESS',
   );
   return {
@@ -41,7 +41,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     platforms: ['android', 'web'],
     android: {
-      package: androidPackage(process.env.APP_ANDROID_PACKAGE),
+      package: androidPackage(process.env.APP_ANDROID_PACKAGE as string | undefined),
       permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',

@@ -57,7 +57,11 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/test_utils/**'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      // act(async () => …) and async native stubs are how tests let promises settle.
+      '@typescript-eslint/require-await': 'off',
+    },
   },
 );

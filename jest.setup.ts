@@ -1,4 +1,8 @@
-// Only the native side of platform libraries is stubbed here; their JavaScript runs for real.
+// Platform libraries run their real JavaScript; what stands in for the phone is, in order:
+// - the native modules and view commands below, stubbed here;
+// - react-native-safe-area-context and NetInfo, replaced by the JavaScript mocks their
+//   authors ship for tests: the insets come from the provider's initial metrics, and each
+//   connectivity query is answered by the test that asks for it.
 import { NativeModules } from 'react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
@@ -8,11 +12,12 @@ jest.unmock('react-native/Libraries/Linking/Linking');
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 // View commands (a web view's goBack, reload, …) are the native side of a native view.
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
-  ...jest.requireActual('react-native/Libraries/ReactNative/RendererImplementation'),
+  ...jest.requireActual<object>('react-native/Libraries/ReactNative/RendererImplementation'),
   dispatchCommand: jest.fn(),
 }));
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock'),
+jest.mock(
+  '@react-native-community/netinfo',
+  () => require('@react-native-community/netinfo/jest/netinfo-mock') as object,
 );
 
 NativeModules.RNCWebViewModule = {

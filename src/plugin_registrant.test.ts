@@ -32,7 +32,7 @@ describe('registerPlugins', () => {
 
     expect(registered).toEqual(['first', 'last']);
     expect(log).toHaveBeenCalledTimes(1);
-    const line = log.mock.calls[0]?.[0] as string;
+    const line = (log.mock.calls as string[][])[0]?.[0];
     expect(line).not.toContain('\n');
     expect(line).toContain('broken-plugin');
     expect(line).toContain('native module Broken is not linked');

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { BackHandler } from 'react-native';
 
 /**
@@ -6,11 +6,10 @@ import { BackHandler } from 'react-native';
  * press. While disabled the platform's default course applies.
  */
 export function useBackKey(enabled: boolean, onBack: () => boolean): void {
-  const handler = useRef(onBack);
-  handler.current = onBack;
+  const handle = useEffectEvent(onBack);
   useEffect(() => {
     if (!enabled) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => handler.current());
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => handle());
     return () => subscription.remove();
   }, [enabled]);
 }

@@ -1,11 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
-const { dispatchCommand } = jest.requireMock(
-  'react-native/Libraries/ReactNative/RendererProxy',
-) as {
-  dispatchCommand: jest.Mock;
-};
+import { native } from './native_stubs';
 
 // Drives react-native-webview from its native side: the events its Android view sends.
 
@@ -65,7 +60,7 @@ export async function resourceError(url: string) {
 /** Asks whether the web view may navigate to the address; answers as the native view hears it. */
 export async function navigationRequest(url: string): Promise<boolean> {
   const lockIdentifier = ++lastLock;
-  const answer = NativeModules.RNCWebViewModule.shouldStartLoadWithLockIdentifier as jest.Mock;
+  const answer = native.webViewModule.shouldStartLoadWithLockIdentifier;
   await fireEvent(
     webViewHost(),
     'shouldStartLoadWithRequest',
@@ -73,12 +68,12 @@ export async function navigationRequest(url: string): Promise<boolean> {
   );
   const call = answer.mock.calls.find((args) => args[1] === lockIdentifier);
   if (call === undefined) throw new Error(`The web view was never answered for ${url}`);
-  return call[0] as boolean;
+  return call[0];
 }
 
 /** The commands sent to the native web view so far, by name. */
 export function webViewCommands(): string[] {
-  return dispatchCommand.mock.calls.map((args) => args[1] as string);
+  return native.dispatchCommand.mock.calls.map((args) => args[1]);
 }
 
 /** Lets pending promise callbacks run. */

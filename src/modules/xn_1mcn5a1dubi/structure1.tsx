@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 
 import type { BuildContext } from '../../core/page/build_context';
 import { useStvPage } from '../../core/page/page';
@@ -52,7 +52,16 @@ export function createMainPageState(): MainPageState {
 /** The home page. */
 export function Main() {
   const [state] = useState(createMainPageState);
-  const page = useStvPage();
+  const { scaffoldKey, scrollController, actions } = useStvPage();
   const { sliverList } = useStatefulPage(state);
-  return <Parent page={page} design={state.design} title={state.pageTitle} slivers={sliverList} />;
+  return (
+    <Parent
+      scaffoldKey={scaffoldKey}
+      scrollController={scrollController}
+      actions={actions}
+      design={state.design}
+      title={state.pageTitle}
+      slivers={sliverList}
+    />
+  );
 }

@@ -13,9 +13,7 @@ const SCAFFOLD_BACKGROUND = 0xfff7f7f8;
 const BAR_BACKGROUND = 0xff1e08b2;
 const BAR_FOREGROUND = 0xffffffff;
 
-interface ParentProps {
-  /** The page's layer: its scaffold key, scroll controller and actions. */
-  page: StvPage;
+interface ParentProps extends StvPage {
   /** The page's tokens; the theme takes its secondary colour from them. */
   design: Design;
   /** Shown in the app bar. */
@@ -25,11 +23,18 @@ interface ParentProps {
 }
 
 /** The theme skeleton: the page chrome around the page's slivers. */
-export function Parent({ page, design, title, slivers }: ParentProps) {
+export function Parent({
+  scaffoldKey,
+  scrollController,
+  actions,
+  design,
+  title,
+  slivers,
+}: ParentProps) {
   const theme = useMemo(() => pageTheme(design), [design]);
   return (
     <PaperProvider theme={theme}>
-      <View key={page.scaffoldKey} style={styles.scaffold} testID="page-scaffold">
+      <View key={scaffoldKey} style={styles.scaffold} testID="page-scaffold">
         {/* The status bar sits over the deep-blue bar: its icons must be light. */}
         <StatusBar style="light" />
         <FixedAppBar
@@ -38,7 +43,7 @@ export function Parent({ page, design, title, slivers }: ParentProps) {
               {title}
             </Text>
           }
-          actions={page.actions}
+          actions={actions}
           backgroundColor={BAR_BACKGROUND}
           elevation={0}
           iconColor={BAR_FOREGROUND}
@@ -48,7 +53,7 @@ export function Parent({ page, design, title, slivers }: ParentProps) {
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         >
           <ScrollView
-            ref={page.scrollController}
+            ref={scrollController}
             contentContainerStyle={styles.slivers}
             // Lets a scrolling child (the web view) take vertical drags on Android.
             nestedScrollEnabled

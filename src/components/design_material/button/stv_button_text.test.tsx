@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { DesignButtonOptions, circularBorderRadius } from '../../../core/design/options';
 import { Design } from '../../../skeletons/theme_1/design';
@@ -14,6 +14,7 @@ const renderButton = (text: string, onPressed?: () => void, options = buttonOpti
       alignmentOptions={alignmentOptions}
       text={text}
       onPressed={onPressed}
+      testID="stv-button"
     />,
   );
 const flat = (node: { props: { style?: unknown } }) =>
@@ -95,6 +96,14 @@ describe('StvButtonText', () => {
     await act(async () => jest.advanceTimersByTime(250));
     expect(flat(screen.getByTestId('stv-button-surface')).elevation).toBe(0);
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('stands at its resting elevation from the start, with nothing animated', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const raised = new DesignButtonOptions({ ...buttonOptions, elevation: 2 });
+    await renderButton('ok', () => undefined, raised);
+    expect(flat(screen.getByTestId('stv-button-surface')).elevation).toBe(2);
+    expect(timing).not.toHaveBeenCalled();
   });
 
   it('rises to 4 on hover', async () => {

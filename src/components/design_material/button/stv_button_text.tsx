@@ -25,6 +25,8 @@ export interface StvButtonTextProps {
   text: string;
   /** What a press does; without it the button is disabled. */
   onPressed?: () => void;
+  /** Names the button for tests; its surface is `${testID}-surface`. */
+  testID?: string;
 }
 
 const slop = (size: number) => Math.max(0, (MIN_TAP_TARGET - size) / 2);
@@ -35,6 +37,7 @@ export function StvButtonText({
   alignmentOptions,
   text,
   onPressed,
+  testID,
 }: StvButtonTextProps) {
   const disabled = onPressed === undefined;
   const [pressed, setPressed] = useState(false);
@@ -42,7 +45,7 @@ export function StvButtonText({
   const [focused, setFocused] = useState(false);
   const [size, setSize] = useState({ width: MIN_WIDTH, height: MIN_HEIGHT });
   const target = buttonElevation({ disabled, pressed, hovered, focused }, buttonOptions.elevation);
-  const elevation = useRef(new Animated.Value(target)).current;
+  const [elevation] = useState(() => new Animated.Value(target));
   const animatedTo = useRef(target);
 
   useEffect(() => {
@@ -82,7 +85,7 @@ export function StvButtonText({
         },
       ]}
       onLayout={onLayout}
-      testID="stv-button-surface"
+      testID={testID === undefined ? undefined : `${testID}-surface`}
     >
       <TouchableRipple
         accessibilityRole="button"
@@ -103,7 +106,7 @@ export function StvButtonText({
           right: slop(size.width),
         }}
         style={[styles.content, shape]}
-        testID="stv-button"
+        testID={testID}
       >
         <Text
           numberOfLines={1}

@@ -2,8 +2,9 @@ import '../../../test_utils/open_on_mobile_setting';
 
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
+import { native } from '../../../test_utils/native_stubs';
 import { PageHarness } from '../../../test_utils/page_harness';
 import {
   navigationRequest,
@@ -13,14 +14,9 @@ import {
 } from '../../../test_utils/web_view_events';
 import { homeAddress } from '../settings/site_settings';
 
-const intents = NativeModules.IntentAndroid as Record<'canOpenURL' | 'openURL', jest.Mock>;
-const exit = NativeModules.DeviceEventManager.invokeDefaultBackPressHandler as jest.Mock;
+const { intents, dispatchCommand } = native;
+const exit = native.deviceEvents.invokeDefaultBackPressHandler;
 const fetchMock = NetInfo.fetch as jest.Mock;
-const { dispatchCommand } = jest.requireMock(
-  'react-native/Libraries/ReactNative/RendererProxy',
-) as {
-  dispatchCommand: jest.Mock;
-};
 
 const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
 const loaderShown = () => screen.queryByRole('progressbar') !== null;

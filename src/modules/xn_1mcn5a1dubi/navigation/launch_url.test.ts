@@ -1,8 +1,7 @@
-import { NativeModules } from 'react-native';
-
+import { native } from '../../../test_utils/native_stubs';
 import { followIntent, launchURL } from './launch_url';
 
-const intents = NativeModules.IntentAndroid as Record<'canOpenURL' | 'openURL', jest.Mock>;
+const { intents } = native;
 
 describe('launchURL', () => {
   it('opens the address when some app can', async () => {

@@ -5,11 +5,11 @@ import { resolveHomeAddress, resolveOpenOnMobileText } from './site_settings_rul
 
 /** The site's home page, loaded at start. */
 export const homeAddress = resolveHomeAddress(
-  process.env.EXPO_PUBLIC_HOME_ADDRESS,
+  process.env.EXPO_PUBLIC_HOME_ADDRESS as string | undefined,
   'EXPO_PUBLIC_HOME_ADDRESS',
 );
 
 /** Comma-separated texts; a link that contains one of them opens in another app. */
 export const openOnMobileText = resolveOpenOnMobileText(
-  process.env.EXPO_PUBLIC_OPEN_ON_MOBILE_TEXT,
+  process.env.EXPO_PUBLIC_OPEN_ON_MOBILE_TEXT as string | undefined,
 );

@@ -52,7 +52,9 @@ const KEYS = [
 /** Every key and text anywhere in a value of the table, nested ones included. */
 function texts(value: unknown): string[] {
   if (typeof value === 'string') return [value];
-  if (value instanceof Map) return [...value].flatMap(([key, inner]) => [key, ...texts(inner)]);
+  if (value instanceof Map) {
+    return [...(value as Map<string, unknown>)].flatMap(([key, inner]) => [key, ...texts(inner)]);
+  }
   return Array.isArray(value) ? value.flatMap(texts) : [];
 }
 

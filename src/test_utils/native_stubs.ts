@@ -1,0 +1,31 @@
+import { NativeModules } from 'react-native';
+
+// Typed handles on the native stubs that jest.setup.ts installs.
+
+interface NativeStubs {
+  readonly webViewModule: {
+    readonly shouldStartLoadWithLockIdentifier: jest.Mock<void, [boolean, number]>;
+  };
+  readonly intents: {
+    readonly canOpenURL: jest.Mock<Promise<boolean>, [string]>;
+    readonly openURL: jest.Mock<Promise<void>, [string]>;
+  };
+  readonly deviceEvents: { readonly invokeDefaultBackPressHandler: jest.Mock<void, []> };
+  /** View commands sent to native views: (view, command name, arguments). */
+  readonly dispatchCommand: jest.Mock<void, [unknown, string, unknown[]]>;
+}
+
+const modules = NativeModules as {
+  RNCWebViewModule: NativeStubs['webViewModule'];
+  IntentAndroid: NativeStubs['intents'];
+  DeviceEventManager: NativeStubs['deviceEvents'];
+};
+
+export const native: NativeStubs = {
+  webViewModule: modules.RNCWebViewModule,
+  intents: modules.IntentAndroid,
+  deviceEvents: modules.DeviceEventManager,
+  dispatchCommand: jest.requireMock<{ dispatchCommand: NativeStubs['dispatchCommand'] }>(
+    'react-native/Libraries/ReactNative/RendererProxy',
+  ).dispatchCommand,
+};
