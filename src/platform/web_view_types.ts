@@ -11,12 +11,26 @@ export interface SiteWebViewProps {
   initialUrl: string;
   /** Drawn where the page draws nothing, as a React Native colour. */
   backgroundColor: string;
+  /** A document starts loading in the main frame. */
   onPageStarted(url: string): void;
+  /**
+   * The page's address changed without a document load (history.pushState, replaceState,
+   * popstate, a jump to an anchor): nothing more will follow for it.
+   */
+  onAddressChanged(url: string): void;
+  /** The main frame's document finished loading, or gave up. */
   onPageFinished(url: string): void;
+  /** The main frame's document could not be loaded (no answer, refused, TLS, timeout). */
+  onLoadError(url: string): void;
   onProgress(progress: number): void;
+  /** A part of the page (an image, a script) failed; the page itself stands. */
   onResourceError(description: string): void;
   /** Answers at once whether the web view follows a navigation to this address. */
   onNavigationRequest(url: string): boolean;
+  /** The page asked for a new window (target="_blank", window.open) at this address. */
+  onOpenWindow(url: string): void;
+  /** The page's renderer is gone: this web view is dead and must be replaced. */
+  onRenderProcessGone(): void;
   /** Told whether the web view can step back, after every navigation. */
   onHistoryChange(canGoBack: boolean): void;
 }

@@ -66,6 +66,10 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
           ignore,
         );
       },
+      onAddressChanged: ignore,
+      onLoadError: ignore,
+      onOpenWindow: ignore,
+      onRenderProcessGone: ignore,
       onProgress: ignore,
       onResourceError: ignore,
       onNavigationRequest: (address: string) => {
