@@ -9,12 +9,10 @@ import type { StvPage } from '../../core/page/page';
 import { FixedAppBar } from './fixed_app_bar';
 import { pageTheme } from './theme';
 
-const SCAFFOLD_BACKGROUND = 0xfff7f7f8;
-const BAR_BACKGROUND = 0xff1e08b2;
 const BAR_FOREGROUND = 0xffffffff;
 
 interface ParentProps extends StvPage {
-  /** The page's tokens; the theme takes its secondary colour from them. */
+  /** The page's tokens: the bar and the page take their colours from them, as does the theme. */
   design: Design;
   /** Shown in the app bar. */
   title: string;
@@ -32,19 +30,25 @@ export function Parent({
   slivers,
 }: ParentProps) {
   const theme = useMemo(() => pageTheme(design), [design]);
+  const { mainOptions } = design;
   return (
     <PaperProvider theme={theme}>
-      <View key={scaffoldKey} style={styles.scaffold} testID="page-scaffold">
-        {/* The status bar sits over the deep-blue bar: its icons must be light. */}
+      <View
+        key={scaffoldKey}
+        style={[styles.scaffold, { backgroundColor: toColor(mainOptions.backgroundColor) }]}
+        testID="page-scaffold"
+      >
+        {/* The status bar sits over the bar, which carries white text: its icons are light too. */}
         <StatusBar style="light" />
         <FixedAppBar
           title={
-            <Text variant="titleLarge" style={styles.title}>
+            // One line at every phone width: a title too long for the bar ends in an ellipsis.
+            <Text variant="titleLarge" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
               {title}
             </Text>
           }
           actions={actions}
-          backgroundColor={BAR_BACKGROUND}
+          backgroundColor={mainOptions.primaryColor}
           elevation={0}
           iconColor={BAR_FOREGROUND}
         />
@@ -68,7 +72,7 @@ export function Parent({
 }
 
 const styles = StyleSheet.create({
-  scaffold: { flex: 1, backgroundColor: toColor(SCAFFOLD_BACKGROUND) },
+  scaffold: { flex: 1 },
   title: {
     color: toColor(BAR_FOREGROUND),
     textAlign: 'right',

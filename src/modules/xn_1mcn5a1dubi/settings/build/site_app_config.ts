@@ -1,0 +1,89 @@
+// What the checked site settings make of the app config: the app's name, version, icon and
+// splash for the Android project, and the values the app reads at run time.
+import path from 'node:path';
+
+import type { BuiltSiteSettings } from '../built_site_settings';
+import { colourOf } from './colour_text';
+import { loadSiteConfig, type SiteConfigSource } from './load_site_config';
+import type { SiteConfig } from './site_config_schema';
+
+/** The app config's fields that come from the site settings. */
+export interface SiteAppConfig {
+  readonly name: string;
+  readonly version: string;
+  readonly orientation: SiteConfig['app']['orientation'];
+  readonly icon: string;
+  readonly android: {
+    readonly package: string;
+    readonly versionCode: number;
+    readonly adaptiveIcon: {
+      readonly foregroundImage: string;
+      readonly backgroundImage?: string;
+      readonly backgroundColor: string;
+    };
+  };
+  /** The expo-splash-screen plug-in with its options. */
+  readonly splashPlugin: readonly [
+    'expo-splash-screen',
+    { readonly image: string; readonly imageWidth: number; readonly backgroundColor: string },
+  ];
+  readonly extra: { readonly site: BuiltSiteSettings };
+}
+
+/** A settings path as the Expo tools take it: from the project folder, starting with ./ */
+function projectPath(file: string): string {
+  if (path.isAbsolute(file)) return file;
+  const relative = path.posix.normalize(file.split(path.sep).join('/'));
+  return relative.startsWith('../') ? relative : `./${relative}`;
+}
+
+/** The values the app reads at run time, with colours as token values. */
+export function builtSiteSettings(config: SiteConfig): BuiltSiteSettings {
+  return {
+    homeAddress: config.homeAddress,
+    openOnMobileText: config.openOnMobileText,
+    pageTitle: config.page.title,
+    palette: {
+      barColor: colourOf(config.page.barColor),
+      backgroundColor: colourOf(config.page.backgroundColor),
+      accentColor: colourOf(config.page.accentColor),
+      titleColor: colourOf(config.page.titleColor),
+    },
+    texts: { ...config.texts },
+  };
+}
+
+export function appConfigOf(config: SiteConfig): SiteAppConfig {
+  const { app, adaptiveIcon, splash } = config;
+  return {
+    name: app.name,
+    version: app.version,
+    orientation: app.orientation,
+    icon: projectPath(config.icon),
+    android: {
+      package: app.androidPackage,
+      versionCode: app.versionCode,
+      adaptiveIcon: {
+        foregroundImage: projectPath(adaptiveIcon.foregroundImage),
+        ...(adaptiveIcon.backgroundImage === null
+          ? {}
+          : { backgroundImage: projectPath(adaptiveIcon.backgroundImage) }),
+        backgroundColor: adaptiveIcon.backgroundColor,
+      },
+    },
+    splashPlugin: [
+      'expo-splash-screen',
+      {
+        image: projectPath(splash.image),
+        imageWidth: splash.imageWidth,
+        backgroundColor: splash.backgroundColor,
+      },
+    ],
+    extra: { site: builtSiteSettings(config) },
+  };
+}
+
+/** The app config's site fields for the settings file and environment of a build. */
+export function siteAppConfig(source: SiteConfigSource): SiteAppConfig {
+  return appConfigOf(loadSiteConfig(source));
+}
