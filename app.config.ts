@@ -10,7 +10,10 @@ type SiteAppConfigModule =
 // Checks the site settings file (or SITE_CONFIG's) and its environment overrides before
 // anything is built; a wrong value throws here with one line per fault.
 function siteAppConfigModule(projectRoot: string): SiteAppConfigModule {
-  const file = path.join(projectRoot, 'src/modules/xn_1mcn5a1dubi/settings/build/site_app_config.ts');
+  const file = path.join(
+    projectRoot,
+    'src/modules/xn_1mcn5a1dubi/settings/build/site_app_config.ts',
+  );
   return loadTypeScript(file) as SiteAppConfigModule;
 }
 

@@ -59,11 +59,25 @@ const drawings = (look) => ({
 const looks = [
   {
     folder: 'assets',
-    look: { light: '#3B25D6', ink: '#1E08B2', deep: '#12047A', strip: '#DCD8F6', accent: '#FF6B01', letter: 'و' },
+    look: {
+      light: '#3B25D6',
+      ink: '#1E08B2',
+      deep: '#12047A',
+      strip: '#DCD8F6',
+      accent: '#FF6B01',
+      letter: 'و',
+    },
   },
   {
     folder: 'fixtures/second-site',
-    look: { light: '#0B7A75', ink: '#0B7A75', deep: '#0B7A75', strip: '#CDEDEA', accent: '#F2B705', letter: 'ش' },
+    look: {
+      light: '#0B7A75',
+      ink: '#0B7A75',
+      deep: '#0B7A75',
+      strip: '#CDEDEA',
+      accent: '#F2B705',
+      letter: 'ش',
+    },
   },
 ];
 
@@ -78,7 +92,8 @@ try {
         html, body { margin: 0; background: transparent; }
       </style></head><body><svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}"
         viewBox="0 0 ${SIZE} ${SIZE}">${body}</svg></body></html>`);
-      await page.evaluate(() => document.fonts.ready);
+      // The letter is drawn only once its font has loaded.
+      await page.evaluate('document.fonts.ready');
       await page.locator('svg').screenshot({
         path: path.join(projectRoot, folder, `${name}.png`),
         omitBackground: true,

@@ -38,6 +38,14 @@ describe('the home page chrome', () => {
     expect(style(header!.parent!)).toMatchObject({ paddingTop: STATUS_BAR_HEIGHT });
   });
 
+  it('keeps the title on one line, ending a title too long for the bar in an ellipsis', async () => {
+    await render(<PageHarness />);
+    expect(screen.getByText(TITLE).props).toMatchObject({
+      numberOfLines: 1,
+      ellipsizeMode: 'tail',
+    });
+  });
+
   it('lays the page on the scaffold colour with an empty action list', async () => {
     await render(<PageHarness />);
     expect(style(screen.getByTestId('page-scaffold'))).toMatchObject({

@@ -58,6 +58,7 @@ export function parseIntentAddress(address: string): IntentPlan | null {
       fallback !== undefined && ['http', 'https'].includes(schemeOf(fallback) ?? '')
         ? fallback
         : null,
-    storeAddress: pkg !== undefined && ANDROID_PACKAGE_ID.test(pkg) ? `market://details?id=${pkg}` : null,
+    storeAddress:
+      pkg !== undefined && ANDROID_PACKAGE_ID.test(pkg) ? `market://details?id=${pkg}` : null,
   };
 }

@@ -134,7 +134,9 @@ export function editableTextField(
   field: 'placeholder' | 'label' | 'help',
 ): string {
   const manage = strings.get('_pageTranslateManage');
-  const text = manage instanceof Map ? manage.get(key)?.get(field) : undefined;
+  const described =
+    manage instanceof Map ? (manage as ReadonlyMap<string, TextMap>).get(key) : undefined;
+  const text = described?.get(field);
   if (text === undefined) throw new Error(`The module string table describes no "${key}" ${field}`);
   return text;
 }

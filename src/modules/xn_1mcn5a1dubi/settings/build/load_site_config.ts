@@ -90,7 +90,9 @@ function valueAt(data: unknown, fieldPath: readonly PropertyKey[]): unknown {
 
 function pathText(fieldPath: readonly PropertyKey[]): string {
   return fieldPath
-    .map((key, at) => (typeof key === 'number' ? `[${key}]` : `${at === 0 ? '' : '.'}${String(key)}`))
+    .map((key, at) =>
+      typeof key === 'number' ? `[${key}]` : `${at === 0 ? '' : '.'}${String(key)}`,
+    )
     .join('');
 }
 

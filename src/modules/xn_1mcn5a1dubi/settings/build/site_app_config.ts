@@ -41,7 +41,11 @@ function projectPath(file: string): string {
 export function builtSiteSettings(config: SiteConfig): BuiltSiteSettings {
   return {
     homeAddress: config.homeAddress,
-    openOnMobileText: config.openOnMobileText,
+    // The app takes the comma text of before the settings file; a list is written as one.
+    openOnMobileText:
+      typeof config.openOnMobileText === 'string'
+        ? config.openOnMobileText
+        : config.openOnMobileText.join(','),
     pageTitle: config.page.title,
     palette: {
       barColor: colourOf(config.page.barColor),

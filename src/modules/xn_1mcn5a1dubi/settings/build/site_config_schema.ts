@@ -63,16 +63,13 @@ function homeAddress() {
 }
 
 function openOnMobileText() {
-  const piece = z
-    .string({ error: 'it must be a text' })
-    .refine((value) => !value.includes(','), {
-      error: 'a text of the list must hold no comma; give each text as its own entry',
-    });
+  const piece = z.string({ error: 'it must be a text' }).refine((value) => !value.includes(','), {
+    error: 'a text of the list must hold no comma; give each text as its own entry',
+  });
   return z
     .union([z.string(), z.array(piece)], {
       error: 'it must be a text of comma-separated texts, or a list of texts',
     })
-    .transform((value) => (typeof value === 'string' ? value : value.join(',')))
     .default('')
     .meta({
       description:
@@ -84,14 +81,13 @@ function openOnMobileText() {
     });
 }
 
-function picture(rule: ImageRule, fallback: string, description: string, images: ImageInspector) {
+function picture(rule: ImageRule, description: string, images: ImageInspector) {
   return z
     .string({ error: 'it must be the path of a PNG file, from the project folder' })
     .superRefine((file, context) => {
       const problem = images(file, rule);
       if (problem !== null) context.addIssue({ code: 'custom', message: problem });
     })
-    .default(fallback)
     .meta({ description });
 }
 
@@ -101,12 +97,12 @@ function ownerText(key: keyof typeof DEFAULT_OWNER_TEXTS, description: string) {
 
 /** The settings file's schema; `images` looks at the pictures the file names. */
 export function siteConfigSchema(images: ImageInspector) {
-  const square = (fallback: string, description: string) =>
-    picture(ICON, fallback, `${description} A square PNG of at least 512 × 512.`, images);
+  const square = (description: string) =>
+    picture(ICON, `${description} A square PNG of at least 512 × 512.`, images);
   return z
     .strictObject(
       {
-        $schema: z.string().optional().meta({ description: 'This file\'s JSON Schema.' }),
+        $schema: z.string().optional().meta({ description: "This file's JSON Schema." }),
         homeAddress: homeAddress(),
         openOnMobileText: openOnMobileText(),
         app: section('app', {
@@ -147,7 +143,10 @@ export function siteConfigSchema(images: ImageInspector) {
           title: text('the title of the app bar')
             .default('به اپلیکیشن ویراک خوش آمدید')
             .meta({ description: "The app bar's title, on one line." }),
-          barColor: colour(DEFAULT_PALETTE.barColor, 'The app bar, and the main colour of the page.'),
+          barColor: colour(
+            DEFAULT_PALETTE.barColor,
+            'The app bar, and the main colour of the page.',
+          ),
           backgroundColor: colour(
             DEFAULT_PALETTE.backgroundColor,
             'The page behind the site, shown while the site draws its own.',
@@ -172,16 +171,18 @@ export function siteConfigSchema(images: ImageInspector) {
           errorMessage: ownerText('errorMessage', 'The message shown when a page fails to load.'),
           errorRetry: ownerText('errorRetry', "The load-error screen's button, which loads again."),
         }).prefault({}),
-        icon: square('assets/icon.png', 'The launcher icon, for Android versions before 8.'),
+        icon: square('The launcher icon, for Android versions before 8.').default(
+          'assets/icon.png',
+        ),
         adaptiveIcon: section('adaptiveIcon', {
           foregroundImage: square(
-            'assets/adaptive-icon-foreground.png',
             'The adaptive icon in front; keep its drawing inside the middle two-thirds.',
-          ),
+          ).default('assets/adaptive-icon-foreground.png'),
           backgroundImage: square(
-            'assets/adaptive-icon-background.png',
             'The adaptive icon behind the foreground; null to use backgroundColor.',
-          ).nullable(),
+          )
+            .nullable()
+            .default('assets/adaptive-icon-background.png'),
           backgroundColor: colour(
             DEFAULT_PALETTE.barColor,
             'The adaptive icon behind the foreground, when backgroundImage is null.',
@@ -190,18 +191,22 @@ export function siteConfigSchema(images: ImageInspector) {
         splash: section('splash', {
           image: picture(
             ANY_PNG,
-            'assets/splash.png',
             'The picture in the middle of the splash screen, a PNG.',
             images,
-          ),
+          ).default('assets/splash.png'),
           imageWidth: z
             .number({ error: 'it must be a whole number from 1 to 1000' })
             .int({ error: 'it must be a whole number from 1 to 1000' })
             .min(1, { error: 'it must be a whole number from 1 to 1000' })
             .max(1000, { error: 'it must be a whole number from 1 to 1000' })
             .default(200)
-            .meta({ description: "The picture's width on the screen, in density-independent pixels." }),
-          backgroundColor: colour(DEFAULT_PALETTE.barColor, 'The splash screen around the picture.'),
+            .meta({
+              description: "The picture's width on the screen, in density-independent pixels.",
+            }),
+          backgroundColor: colour(
+            DEFAULT_PALETTE.barColor,
+            'The splash screen around the picture.',
+          ),
         }).prefault({}),
       },
       { error: 'it must be a JSON object of settings' },
@@ -217,5 +222,8 @@ export type SiteConfig = z.output<ReturnType<typeof siteConfigSchema>>;
 
 /** The JSON Schema of the settings file, for editors. */
 export function siteConfigJsonSchema(): unknown {
-  return z.toJSONSchema(siteConfigSchema(() => null), { io: 'input' });
+  return z.toJSONSchema(
+    siteConfigSchema(() => null),
+    { io: 'input' },
+  );
 }
