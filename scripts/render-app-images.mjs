@@ -17,8 +17,8 @@ const font = pathToFileURL(
 
 /**
  * A browser window onto the site, with the app's letter in it: a white frame, a tinted title
- * strip with one accent dot, and the letter below. `scale` 1 keeps it inside the circle that
- * an adaptive icon or a splash icon may be cut to.
+ * strip with one accent dot, and the letter below. `scale` 1 keeps it inside the circle an
+ * adaptive icon may be cut to; 1.5 inside the circle of a splash picture shown 200 wide.
  */
 function windowGlyph({ ink, strip, accent, letter }, scale) {
   const width = 480 * scale;
@@ -53,7 +53,7 @@ const drawings = (look) => ({
   icon: background(look) + windowGlyph(look, 1.2),
   'adaptive-icon-foreground': windowGlyph(look, 1),
   'adaptive-icon-background': background(look),
-  splash: windowGlyph(look, 1),
+  splash: windowGlyph(look, 1.5),
 });
 
 const looks = [
