@@ -31,6 +31,6 @@ export interface SiteWebViewProps {
   onOpenWindow(url: string): void;
   /** The page's renderer is gone: this web view is dead and must be replaced. */
   onRenderProcessGone(): void;
-  /** Told whether the web view can step back, after every navigation. */
+  /** Told whether the web view can step back, each time that changes; false at first. */
   onHistoryChange(canGoBack: boolean): void;
 }
