@@ -36,6 +36,10 @@ export const SiteWebView = memo(
           view.current?.injectJavaScript(
             `window.location.assign(${JSON.stringify(address)});true;`,
           ),
+        exitFullscreen: () =>
+          view.current?.injectJavaScript(
+            'if (document.fullscreenElement) document.exitFullscreen();true;',
+          ),
       }),
       [],
     );
@@ -54,6 +58,23 @@ export const SiteWebView = memo(
         setBuiltInZoomControls
         setDisplayZoomControls={false}
         nestedScrollEnabled
+        // The player's fullscreen button works; the page script tells the app about it.
+        allowsFullscreenVideo
+        geolocationEnabled={props.geolocation}
+        applicationNameForUserAgent={props.userAgentSuffix}
+        downloadingMessage={props.downloadTexts.downloading}
+        lackPermissionToDownloadMessage={props.downloadTexts.lackPermission}
+        injectedJavaScript={props.pageScript}
+        onMessage={({ nativeEvent }) =>
+          props.onPageMessage(text(nativeEvent.data), text(nativeEvent.url))
+        }
+        onScroll={
+          props.onPageScroll === undefined
+            ? undefined
+            : ({ nativeEvent }) =>
+                // Odd events may lack the offset; they count as the top.
+                props.onPageScroll?.((nativeEvent.contentOffset?.y ?? 0) <= 0)
+        }
         onLoadStart={({ nativeEvent }) => {
           const url = text(nativeEvent.url);
           if (nativeEvent.loading === true) props.onPageStarted(url);

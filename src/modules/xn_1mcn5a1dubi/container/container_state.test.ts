@@ -6,6 +6,7 @@ import {
   type ContainerScreen,
   type ContainerState,
 } from './container_state';
+import { pullEnabled } from './pull_to_refresh';
 
 const HOME = 'https://shop.example/';
 const start = startState(HOME);
@@ -127,5 +128,39 @@ describe('the container state machine', () => {
       expect(state.webView.key).toBe(1);
       expect(screenOf(state)).toBe('offline');
     });
+  });
+});
+
+describe('pull-to-refresh', () => {
+  const reported = (atTop: boolean): ContainerEvent => ({ type: 'innerScrolled', atTop });
+  const scrolled = (atTop: boolean): ContainerEvent => ({ type: 'pageScrolled', atTop });
+  const enabledAfter = (events: ContainerEvent[]) => pullEnabled(run(pageShown, events).pull);
+
+  it.each<[string, ContainerEvent[], boolean]>([
+    ['is disabled until the page script first reports', [], false],
+    ['is enabled with the page and its inner scrollers at their top', [reported(true)], true],
+    ['is disabled while the page is scrolled', [reported(true), scrolled(false)], false],
+    [
+      'is enabled again when the page is back at its top',
+      [reported(true), scrolled(false), scrolled(true)],
+      true,
+    ],
+    [
+      'is disabled while an inner scroller is not at its top',
+      [reported(true), reported(false)],
+      false,
+    ],
+    ['is disabled again when a new document starts', [reported(true), started], false],
+  ])('%s', (_name, events, enabled) => {
+    expect(enabledAfter(events)).toBe(enabled);
+  });
+
+  it.each<[string, ContainerEvent]>([
+    ['finishes', finished],
+    ['dies', gone(`${HOME}x`)],
+  ])('stops its spinner when the page %s', (_name, end) => {
+    const refreshing = run(pageShown, [reported(true), { type: 'refresh' }, started]);
+    expect(refreshing.pull.refreshing).toBe(true);
+    expect(nextContainerState(refreshing, end).pull.refreshing).toBe(false);
   });
 });

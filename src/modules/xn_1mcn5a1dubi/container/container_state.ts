@@ -1,3 +1,5 @@
+import { PULL_START, nextPull, samePull, type PullEvent, type PullState } from './pull_to_refresh';
+
 /** The web view in use: a new one, with a new key, replaces a view whose renderer died. */
 export interface WebViewInstance {
   readonly key: number;
@@ -18,6 +20,7 @@ export interface ContainerState {
   readonly replacing: boolean;
   /** The renderer died again before its replacement finished a page; no view is alive. */
   readonly rendererDead: boolean;
+  readonly pull: PullState;
 }
 
 export type ContainerEvent =
@@ -36,7 +39,8 @@ export type ContainerEvent =
   | { readonly type: 'retry' }
   | { readonly type: 'backWithHistory' }
   /** The web view's renderer is gone; `url` is the last page it reached. */
-  | { readonly type: 'rendererGone'; readonly url: string };
+  | { readonly type: 'rendererGone'; readonly url: string }
+  | Exclude<PullEvent, { type: 'pageStarted' | 'settled' }>;
 
 export type ContainerScreen = 'loading' | 'pageShown' | 'offline' | 'loadError';
 
@@ -49,11 +53,37 @@ export function startState(homeUrl: string): ContainerState {
     webView: { key: 0, url: homeUrl },
     replacing: false,
     rendererDead: false,
+    pull: PULL_START,
   };
 }
 
-function transition(state: ContainerState, event: ContainerEvent): ContainerState {
+function pullEventOf(event: ContainerEvent): PullEvent | null {
   switch (event.type) {
+    case 'pageStarted':
+    case 'pageScrolled':
+    case 'innerScrolled':
+    case 'refresh':
+      return event;
+    case 'pageFinished':
+    case 'rendererGone':
+      return { type: 'settled' };
+    default:
+      return null;
+  }
+}
+
+function transition(state: ContainerState, event: ContainerEvent): ContainerState {
+  const pullEvent = pullEventOf(event);
+  const next = pullEvent === null ? state : { ...state, pull: nextPull(state.pull, pullEvent) };
+  return screenTransition(next, event);
+}
+
+function screenTransition(state: ContainerState, event: ContainerEvent): ContainerState {
+  switch (event.type) {
+    case 'pageScrolled':
+    case 'innerScrolled':
+    case 'refresh':
+      return state;
     case 'pageStarted':
       return { ...state, isLoadingPage: true };
     case 'addressChanged':
@@ -112,7 +142,8 @@ function same(a: ContainerState, b: ContainerState): boolean {
     a.webView.key === b.webView.key &&
     a.webView.url === b.webView.url &&
     a.replacing === b.replacing &&
-    a.rendererDead === b.rendererDead
+    a.rendererDead === b.rendererDead &&
+    samePull(a.pull, b.pull)
   );
 }
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { toColor } from '../../../core/design/color';
@@ -8,19 +8,50 @@ import type { Design } from '../../../core/design/design';
 import { exitApp } from '../../../platform/back_key';
 import { fetchConnectivity } from '../../../platform/connectivity';
 import { isAvailable } from '../../../platform/connectivity_rules';
+import { askForLocation } from '../../../platform/location_permission';
+import { showToast } from '../../../platform/toast';
 import { SiteWebView } from '../../../platform/web_view';
 import type { SiteWebViewHandle, SiteWebViewProps } from '../../../platform/web_view_types';
 import { backAction } from '../navigation/back_action';
 import { followIntent, launchURL, openInApp } from '../navigation/launch_url';
 import { navigationDecision } from '../navigation/navigation_rule';
+import { savePageFile } from '../downloads/save_page_file';
+import { readPageMessage } from '../page_bridge/page_messages';
+import { pageScript } from '../page_bridge/page_script';
 import { MessageScreen } from '../screens/message_screen';
-import { openOnMobileText } from '../settings/site_settings';
+import { appIdentity, features, openOnMobileText } from '../settings/site_settings';
 import { buildModuleStrings, moduleText } from '../strings/module_strings';
 import { nextContainerState, screenOf, startState, type ContainerEvent } from './container_state';
+import { pullEnabled } from './pull_to_refresh';
 import { useSiteBackKey } from './use_site_back_key';
+import { userAgentSuffix } from './user_agent';
 
 const TRANSPARENT = toColor(0x00000000);
 const ignore = () => undefined;
+const PAGE_SCRIPT = pageScript();
+const USER_AGENT_SUFFIX = userAgentSuffix(appIdentity.androidPackage, appIdentity.version);
+
+const strings = buildModuleStrings();
+// The web view's own download notices, and those of files a page makes itself.
+const DOWNLOAD_TEXTS = {
+  downloading: moduleText(strings, '_app_file_downloading_progress'),
+  lackPermission: moduleText(strings, '_app_file_downloading_failed'),
+};
+const PAGE_FILE_TEXTS = {
+  progress: moduleText(strings, '_app_file_downloading_progress'),
+  success: moduleText(strings, '_app_file_downloading_success'),
+  failed: moduleText(strings, '_app_file_downloading_failed'),
+};
+
+type PageHandlers = Omit<
+  SiteWebViewProps,
+  | 'initialUrl'
+  | 'backgroundColor'
+  | 'downloadTexts'
+  | 'pageScript'
+  | 'userAgentSuffix'
+  | 'geolocation'
+>;
 
 interface WebViewContainerProps {
   /** The site's address, loaded when the container starts. */
@@ -38,8 +69,10 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
   // Retry, back and a new web view start a new attempt; connectivity answers asked for an
   // older one are stale and change nothing.
   const attempt = useRef(0);
-  // Only the back key needs it, so it draws nothing when it changes.
+  // Only the back key needs these, so they draw nothing when they change.
   const canGoBack = useRef(false);
+  const fullscreen = useRef(false);
+  const locationAsked = useRef(false);
   const navigation = useNavigation();
   const theme = useTheme();
 
@@ -54,7 +87,7 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
     setState(next);
   }, []);
 
-  const handlers = useMemo((): Omit<SiteWebViewProps, 'initialUrl' | 'backgroundColor'> => {
+  const handlers = useMemo((): PageHandlers => {
     const reached = (address: string) => {
       if (address !== '') pageUrl.current = address;
     };
@@ -79,6 +112,7 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
     return {
       onPageStarted: (address) => {
         reached(address);
+        fullscreen.current = false;
         send({ type: 'pageStarted' });
       },
       onAddressChanged: (address) => {
@@ -89,6 +123,10 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
         reached(address);
         send({ type: 'pageFinished' });
         askConnectivity('pageFinished');
+        if (features.location && !locationAsked.current) {
+          locationAsked.current = true;
+          askForLocation().catch(ignore);
+        }
       },
       onLoadError: () => askConnectivity('loadError'),
       onProgress: ignore,
@@ -107,23 +145,52 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
       onHistoryChange: (value) => {
         canGoBack.current = value;
       },
+      onPageMessage: (data, sender) => {
+        const message = readPageMessage(data, sender, url);
+        switch (message.kind) {
+          case 'scroll':
+            send({ type: 'innerScrolled', atTop: message.innerAtTop });
+            break;
+          case 'fullscreen':
+            fullscreen.current = message.active;
+            break;
+          case 'download':
+            savePageFile(message.file, PAGE_FILE_TEXTS, showToast).catch(ignore);
+            break;
+          case 'refusedDownload':
+            showToast(PAGE_FILE_TEXTS.failed);
+            break;
+          case 'ignored':
+            break;
+        }
+      },
+      onPageScroll: features.pullToRefresh
+        ? (atTop) => send({ type: 'pageScrolled', atTop })
+        : undefined,
     };
-  }, [send]);
+  }, [send, url]);
 
   const screen = screenOf(state);
   const covered = screen === 'offline' || screen === 'loadError';
 
+  // The back key first leaves a fullscreen video, then walks the web history.
   const goBackInSite = () => {
+    if (fullscreen.current) {
+      fullscreen.current = false;
+      controller.current?.exitFullscreen();
+      return;
+    }
     attempt.current += 1;
     send({ type: 'backWithHistory' });
     controller.current?.goBack();
   };
+  const siteHasBack = () => fullscreen.current || canGoBack.current;
   useSiteBackKey({
     enabled: screen !== 'offline',
-    hasHistory: () => canGoBack.current,
+    hasHistory: siteHasBack,
     goBackInSite,
     onBack: () => {
-      switch (backAction(canGoBack.current, navigation.canGoBack())) {
+      switch (backAction(siteHasBack(), navigation.canGoBack())) {
         case 'webBack':
           goBackInSite();
           break;
@@ -146,7 +213,28 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
     send({ type: 'retry' });
   };
 
+  const onRefresh = () => {
+    attempt.current += 1;
+    send({ type: 'refresh' });
+    controller.current?.reload();
+  };
+
   const translations = buildModuleStrings();
+  // A pull shows its own spinner; the orange one would only repeat it.
+  const showLoader = state.isLoadingPage && !state.pull.refreshing;
+  const webView = (
+    <SiteWebView
+      key={state.webView.key}
+      ref={controller}
+      initialUrl={state.webView.url}
+      backgroundColor={toColor(design.mainOptions.backgroundColor)}
+      downloadTexts={DOWNLOAD_TEXTS}
+      pageScript={PAGE_SCRIPT}
+      userAgentSuffix={USER_AGENT_SUFFIX}
+      geolocation={features.location}
+      {...handlers}
+    />
+  );
 
   return (
     <View
@@ -161,14 +249,25 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
         accessibilityElementsHidden={covered}
         testID="web-view-screen"
       >
-        <SiteWebView
-          key={state.webView.key}
-          ref={controller}
-          initialUrl={state.webView.url}
-          backgroundColor={toColor(design.mainOptions.backgroundColor)}
-          {...handlers}
-        />
-        {state.isLoadingPage ? (
+        {features.pullToRefresh ? (
+          <ScrollView
+            contentContainerStyle={styles.grow}
+            refreshControl={
+              <RefreshControl
+                enabled={pullEnabled(state.pull)}
+                refreshing={state.pull.refreshing}
+                onRefresh={onRefresh}
+                colors={[toColor(design.progressIndicatorOptions.color)]}
+              />
+            }
+            testID="pull-to-refresh"
+          >
+            {webView}
+          </ScrollView>
+        ) : (
+          webView
+        )}
+        {showLoader ? (
           <View style={styles.overlay} pointerEvents="box-none" testID="loading-overlay">
             {design.progressIndicator()}
           </View>
@@ -205,6 +304,7 @@ const edges = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   overlay: { ...edges, alignItems: 'center', justifyContent: 'center' },
   emptyOverlay: {
     position: 'absolute',

@@ -22,7 +22,8 @@ const REFUSED: PageMessage = { kind: 'refusedDownload' };
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const MIME_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/i;
-// Letters of any script, digits, and the punctuation file names commonly hold.
+// Path separators, characters that file systems refuse, and control characters.
+// eslint-disable-next-line no-control-regex -- control characters are what it finds
 const UNSAFE_IN_NAME = /[\u0000-\u001f\u007f/\\:*?"<>|]/g;
 
 function originOf(address: string): string | null {
