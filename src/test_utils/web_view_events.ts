@@ -17,7 +17,11 @@ import { native } from './native_stubs';
 //   RNCWebViewModule.shouldStartLoadWithLockIdentifier; it carries lockIdentifier, and neither
 //   isTopFrame nor navigationType;
 // - openWindow (RNCWebChromeClient.onCreateWindow) carries targetUrl alone;
-// - renderProcessGone adds didCrash.
+// - renderProcessGone adds didCrash;
+// - a page's message reaches JavaScript through the RNCWebViewMessagingModule too
+//   (RNCWebView.onMessage), with the event fields of its sender and `data`;
+// - scroll is React Native's scroll event, sent by RNCWebView.onScrollChanged while the app
+//   listens for it.
 
 /** The web view's page as its events describe it. */
 export interface PageFields {
@@ -157,22 +161,51 @@ interface MessageQueue {
  */
 export async function requestNavigation(url: string, page?: PageFields): Promise<boolean> {
   const lockIdentifier = ++lastLock;
-  const { messagingModuleName } = webViewHost().props as { messagingModuleName: string };
-  const bridge = jest.requireActual<{ default: MessageQueue }>(
-    'react-native/Libraries/BatchedBridge/BatchedBridge',
-  ).default;
-  await act(async () => {
-    bridge.callFunctionReturnFlushedQueue(
-      'RNCWebViewMessagingModule',
-      'onShouldStartLoadWithRequest',
-      [{ nativeEvent: { ...webViewEvent(url, true, page), lockIdentifier }, messagingModuleName }],
-    );
+  await messagingModule('onShouldStartLoadWithRequest', {
+    ...webViewEvent(url, true, page),
+    lockIdentifier,
   });
   const answer = native.webViewModule.shouldStartLoadWithLockIdentifier.mock.calls.find(
     (args) => args[1] === lockIdentifier,
   );
   if (answer === undefined) throw new Error(`The web view was never answered for ${url}`);
   return answer[0];
+}
+
+function messagingModule(
+  method: 'onShouldStartLoadWithRequest' | 'onMessage',
+  nativeEvent: object,
+) {
+  const { messagingModuleName } = webViewHost().props as { messagingModuleName: string };
+  const bridge = jest.requireActual<{ default: MessageQueue }>(
+    'react-native/Libraries/BatchedBridge/BatchedBridge',
+  ).default;
+  return act(async () => {
+    bridge.callFunctionReturnFlushedQueue('RNCWebViewMessagingModule', method, [
+      { nativeEvent, messagingModuleName },
+    ]);
+  });
+}
+
+/**
+ * A page posts a message through window.ReactNativeWebView (RNCWebView.onMessage): `sender`
+ * is the frame's origin on current web views, the top page's address on older ones.
+ */
+export async function postMessage(data: string, sender: string, page?: PageFields) {
+  await messagingModule('onMessage', { ...webViewEvent(sender, false, page), data });
+}
+
+/** The page itself scrolls to `y` (RNCWebView.onScrollChanged, a React Native scroll event). */
+export async function scrollPage(y: number) {
+  await send('scroll', {
+    target: TARGET,
+    responderIgnoreScroll: true,
+    contentInset: { top: 0, bottom: 0, left: 0, right: 0 },
+    contentOffset: { x: 0, y },
+    contentSize: { width: 412, height: 4000 },
+    layoutMeasurement: { width: 412, height: 831 },
+    velocity: { x: 0, y: 0 },
+  });
 }
 
 /** The page asks for a new window (target="_blank", window.open). */
