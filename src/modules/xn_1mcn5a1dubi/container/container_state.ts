@@ -40,6 +40,8 @@ export type ContainerEvent =
   | { readonly type: 'backWithHistory' }
   /** The web view's renderer is gone; `url` is the last page it reached. */
   | { readonly type: 'rendererGone'; readonly url: string }
+  /** A link to the site started the app: the first web view starts there, not at home. */
+  | { readonly type: 'startAt'; readonly url: string }
   | Exclude<PullEvent, { type: 'pageStarted' | 'settled' }>;
 
 export type ContainerScreen = 'loading' | 'pageShown' | 'offline' | 'loadError';
@@ -84,6 +86,8 @@ function screenTransition(state: ContainerState, event: ContainerEvent): Contain
     case 'innerScrolled':
     case 'refresh':
       return state;
+    case 'startAt':
+      return { ...state, webView: { ...state.webView, url: event.url } };
     case 'pageStarted':
       return { ...state, isLoadingPage: true };
     case 'addressChanged':

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -7,12 +7,14 @@ import { toColor } from '../../../core/design/color';
 import type { Design } from '../../../core/design/design';
 import { exitApp } from '../../../platform/back_key';
 import { fetchConnectivity } from '../../../platform/connectivity';
+import { initialLink, listenForLinks } from '../../../platform/incoming_links';
 import { isAvailable } from '../../../platform/connectivity_rules';
 import { askForLocation } from '../../../platform/location_permission';
 import { showToast } from '../../../platform/toast';
 import { SiteWebView } from '../../../platform/web_view';
 import type { SiteWebViewHandle, SiteWebViewProps } from '../../../platform/web_view_types';
 import { backAction } from '../navigation/back_action';
+import { incomingLinkTarget } from '../navigation/incoming_link';
 import { followIntent, launchURL, openInApp } from '../navigation/launch_url';
 import { navigationDecision } from '../navigation/navigation_rule';
 import { savePageFile } from '../downloads/save_page_file';
@@ -75,6 +77,9 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
   const locationAsked = useRef(false);
   const navigation = useNavigation();
   const theme = useTheme();
+  // With app links on, a link that started the app decides the first page: the web view
+  // waits for it rather than load home first.
+  const [started, setStarted] = useState(!features.appLinks);
 
   // The state as last set. An event that changes nothing must not even reach React, which
   // would draw the container once more before it noticed; an update after the container is
@@ -170,6 +175,26 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
     };
   }, [send, url]);
 
+  useEffect(() => {
+    if (!features.appLinks) return undefined;
+    const { onNavigationRequest } = handlers;
+    initialLink()
+      .then((link) => {
+        const target = link === null ? null : incomingLinkTarget(link, url);
+        if (target !== null && onNavigationRequest(target)) {
+          pageUrl.current = target;
+          send({ type: 'startAt', url: target });
+        }
+      })
+      .catch(ignore)
+      .finally(() => setStarted(true));
+    // While the app runs, a link to the site loads in the web view like one the site followed.
+    return listenForLinks((link) => {
+      const target = incomingLinkTarget(link, url);
+      if (target !== null && onNavigationRequest(target)) controller.current?.load(target);
+    });
+  }, [handlers, send, url]);
+
   const screen = screenOf(state);
   const covered = screen === 'offline' || screen === 'loadError';
 
@@ -249,7 +274,7 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
         accessibilityElementsHidden={covered}
         testID="web-view-screen"
       >
-        {features.pullToRefresh ? (
+        {!started ? null : features.pullToRefresh ? (
           <ScrollView
             contentContainerStyle={styles.grow}
             refreshControl={
