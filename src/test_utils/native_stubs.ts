@@ -12,6 +12,7 @@ interface NativeStubs {
   };
   readonly deviceEvents: { readonly invokeDefaultBackPressHandler: jest.Mock<void, []> };
   readonly toasts: { readonly show: jest.Mock<void, [string, number]> };
+  readonly cookies: { readonly flush: jest.Mock<Promise<void>, []> };
   readonly permissions: {
     readonly requestMultiplePermissions: jest.Mock<Promise<Record<string, string>>, [string[]]>;
   };
@@ -24,6 +25,7 @@ const modules = NativeModules as {
   IntentAndroid: NativeStubs['intents'];
   DeviceEventManager: NativeStubs['deviceEvents'];
   ToastAndroid: NativeStubs['toasts'];
+  RNCookieManagerAndroid: NativeStubs['cookies'];
   PermissionsAndroid: NativeStubs['permissions'];
 };
 
@@ -32,6 +34,7 @@ export const native: NativeStubs = {
   intents: modules.IntentAndroid,
   deviceEvents: modules.DeviceEventManager,
   toasts: modules.ToastAndroid,
+  cookies: modules.RNCookieManagerAndroid,
   permissions: modules.PermissionsAndroid,
   dispatchCommand: jest.requireMock<{ dispatchCommand: NativeStubs['dispatchCommand'] }>(
     'react-native/Libraries/ReactNative/RendererProxy',

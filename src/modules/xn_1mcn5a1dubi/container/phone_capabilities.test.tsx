@@ -205,4 +205,15 @@ describe('what the site asks of the phone', () => {
     await back();
     expect(webViewCommands()).toContain('goBack');
   });
+
+  it('writes the cookies to disk when the app goes to the background, and only then', async () => {
+    await render(<PageHarness />);
+    const appState = (app_state: string) =>
+      act(async () => DeviceEventEmitter.emit('appStateDidChange', { app_state }));
+    await appState('inactive');
+    await appState('active');
+    expect(native.cookies.flush).not.toHaveBeenCalled();
+    await appState('background');
+    expect(native.cookies.flush).toHaveBeenCalledTimes(1);
+  });
 });

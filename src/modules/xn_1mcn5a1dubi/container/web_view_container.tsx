@@ -6,6 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { toColor } from '../../../core/design/color';
 import type { Design } from '../../../core/design/design';
 import { exitApp } from '../../../platform/back_key';
+import { useCookieFlushInBackground } from '../../../platform/cookies';
 import { fetchConnectivity } from '../../../platform/connectivity';
 import { initialLink, listenForLinks } from '../../../platform/incoming_links';
 import { isAvailable } from '../../../platform/connectivity_rules';
@@ -77,6 +78,7 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
   const locationAsked = useRef(false);
   const navigation = useNavigation();
   const theme = useTheme();
+  useCookieFlushInBackground();
   // With app links on, a link that started the app decides the first page: the web view
   // waits for it rather than load home first.
   const [started, setStarted] = useState(!features.appLinks);
