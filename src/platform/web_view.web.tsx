@@ -75,6 +75,10 @@ export const SiteWebView = memo(
           if (view) view.location.reload();
           else if (frame.current) frame.current.src = address.current;
         },
+        exitFullscreen: () => {
+          const document = sameOriginDocument(frame.current);
+          if (document?.fullscreenElement) document.exitFullscreen().catch(() => undefined);
+        },
         load: (target) => {
           address.current = target;
           const view = sameOriginDocument(frame.current)?.defaultView;

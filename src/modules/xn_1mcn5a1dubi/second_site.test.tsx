@@ -5,9 +5,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PageHarness } from '../../test_utils/page_harness';
-import { pageFinished, settle, webViewHost } from '../../test_utils/web_view_events';
-import { buildModuleStrings, moduleText } from './strings/module_strings';
-import { homeAddress, openOnMobileText } from './settings/site_settings';
+import { failLoad, loadPage, settle, webViewHost } from '../../test_utils/web_view_events';
+import { appIdentity, homeAddress, openOnMobileText } from './settings/site_settings';
 
 // The app built from fixtures/second-site/site.config.json: every reader sees that file.
 type Style = Record<string, unknown>;
@@ -24,9 +23,10 @@ function styledAbove(node: Parameters<typeof flat>[0] & { parent: unknown }, pro
 }
 
 describe('an app built from a second settings file', () => {
-  it('frames that site and sends its payment links out', () => {
+  it('frames that site, sends its payment links out and names itself by its package', () => {
     expect(homeAddress).toBe('https://shop.example/fa/');
     expect(openOnMobileText).toBe('zarinpal,mellat');
+    expect(appIdentity).toEqual({ androidPackage: 'ir.example.shop', version: '2.3.1' });
   });
 
   it('draws its title, bar, page, web view and loader in its colours', async () => {
@@ -47,7 +47,7 @@ describe('an app built from a second settings file', () => {
   it('shows its offline texts in its colours', async () => {
     fetchMock.mockResolvedValueOnce({ type: 'none', isConnected: false, details: null });
     await render(<PageHarness />);
-    await pageFinished(homeAddress);
+    await loadPage(homeAddress);
     await settle();
     expect(flat(screen.getByText('اینترنت در دسترس نیست'))).toMatchObject({
       color: '#333333ff',
@@ -59,9 +59,15 @@ describe('an app built from a second settings file', () => {
     expect(retry).toBeOnTheScreen();
   });
 
-  it('puts its load-error texts in the module string table', () => {
-    const strings = buildModuleStrings();
-    expect(moduleText(strings, '_app_global_error')).toBe('صفحه باز نشد.');
-    expect(moduleText(strings, '_app_refresh_text')).toBe('بارگذاری دوباره');
+  it('shows its load-error texts in its colours', async () => {
+    fetchMock.mockResolvedValue({ type: 'wifi', isConnected: true, details: null });
+    await render(<PageHarness />);
+    await failLoad(homeAddress);
+    await settle();
+    expect(flat(screen.getByText('صفحه باز نشد.'))).toMatchObject({ color: '#333333ff' });
+    expect(styledAbove(screen.getByText('بارگذاری دوباره'), 'backgroundColor')).toMatchObject({
+      backgroundColor: '#f2b705ff',
+    });
+    expect(screen.getByRole('button', { name: 'بارگذاری دوباره' })).toBeOnTheScreen();
   });
 });

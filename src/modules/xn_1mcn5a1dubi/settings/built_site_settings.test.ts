@@ -4,6 +4,8 @@ const site = {
   homeAddress: 'https://virak.example/',
   openOnMobileText: 'zarinpal',
   pageTitle: 'title',
+  androidPackage: 'com.example.webviewapp',
+  version: '1.0.0',
   palette: {
     barColor: 0xff1e08b2,
     backgroundColor: 0xfff7f7f8,

@@ -7,6 +7,9 @@ export interface BuiltSiteSettings {
   /** Comma-separated texts; a link that contains one of them opens in another app. */
   readonly openOnMobileText: string;
   readonly pageTitle: string;
+  /** The package id and version name the app is published under. */
+  readonly androidPackage: string;
+  readonly version: string;
   readonly palette: ThemePalette;
   readonly texts: OwnerTexts;
 }
@@ -55,6 +58,8 @@ export function readBuiltSiteSettings(extra: unknown): BuiltSiteSettings {
     homeAddress: text(site, 'homeAddress', 'extra.site'),
     openOnMobileText: text(site, 'openOnMobileText', 'extra.site'),
     pageTitle: text(site, 'pageTitle', 'extra.site'),
+    androidPackage: text(site, 'androidPackage', 'extra.site'),
+    version: text(site, 'version', 'extra.site'),
     palette: {
       barColor: inPalette('barColor'),
       backgroundColor: inPalette('backgroundColor'),

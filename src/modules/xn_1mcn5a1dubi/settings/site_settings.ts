@@ -21,3 +21,12 @@ export const palette: ThemePalette = settings.palette;
 
 /** The texts of the module's screens. */
 export const ownerTexts: OwnerTexts = settings.texts;
+
+/** What the site may ask of the phone, switched by the site owner. */
+export const features = { location: false, pullToRefresh: true, appLinks: false } as const;
+
+/** The app as the store knows it. */
+export const appIdentity: { readonly androidPackage: string; readonly version: string } = {
+  androidPackage: settings.androidPackage,
+  version: settings.version,
+};

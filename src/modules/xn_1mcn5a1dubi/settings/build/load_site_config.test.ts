@@ -260,6 +260,8 @@ describe('the settings a build is made with', () => {
       homeAddress: 'https://example.com/',
       openOnMobileText: '',
       pageTitle: 'به اپلیکیشن ویراک خوش آمدید',
+      androidPackage: 'com.example.webviewapp',
+      version: '1.0.0',
       palette: DEFAULT_PALETTE,
       texts: DEFAULT_OWNER_TEXTS,
     });

@@ -47,6 +47,8 @@ export function builtSiteSettings(config: SiteConfig): BuiltSiteSettings {
         ? config.openOnMobileText
         : config.openOnMobileText.join(','),
     pageTitle: config.page.title,
+    androidPackage: config.app.androidPackage,
+    version: config.app.version,
     palette: {
       barColor: colourOf(config.page.barColor),
       backgroundColor: colourOf(config.page.backgroundColor),
