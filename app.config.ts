@@ -34,12 +34,17 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       package: site.android.package,
       versionCode: site.android.versionCode,
       adaptiveIcon: site.android.adaptiveIcon,
-      permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+      permissions: [...site.android.permissions],
+      intentFilters: site.android.intentFilters.map((filter) => ({
+        ...filter,
+        data: [...filter.data],
+        category: [...filter.category],
+      })),
+      // The storage permission is the capabilities plug-in's, for Android 9 and older only.
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
         'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.RECORD_AUDIO',
         'android.permission.MODIFY_AUDIO_SETTINGS',
         'android.permission.FOREGROUND_SERVICE',
@@ -51,8 +56,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       predictiveBackGestureEnabled: false,
     },
     web: { bundler: 'metro', output: 'single' },
+    // The components are written for it: no refs read in render, no mutation during render.
+    experiments: { reactCompiler: true },
     plugins: [
       ['./plugins/withLinkQueries', { schemes: linkSchemes }],
+      './plugins/withSiteCapabilities',
       [
         'expo-font',
         {

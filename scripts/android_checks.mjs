@@ -28,17 +28,30 @@ export function buildGradleProblems(gradle, { packageId, versionCode, versionNam
 // The manifest's word for each orientation of the settings; either way is "unspecified".
 const ORIENTATIONS = { portrait: 'portrait', landscape: 'landscape', default: 'unspecified' };
 
-/** The main manifest: permissions, traffic, back key, keyboard, link queries, splash, orientation. */
-export function manifestProblems(manifest, { schemes, orientation }) {
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const CAPTURE_ACTIONS = [
+  'android.media.action.IMAGE_CAPTURE',
+  'android.media.action.VIDEO_CAPTURE',
+];
+
+/**
+ * The main manifest: permissions (the app config's, and the storage permission up to Android
+ * 9), traffic, back key, keyboard, link and camera queries, the app-links filter only when
+ * `appLinksHost` is given, splash, orientation.
+ */
+export function manifestProblems(manifest, { schemes, orientation, permissions, appLinksHost }) {
   const problems = [];
-  const kept = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)]
+  const declared = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)]
     .map((match) => match[1])
-    .filter((attributes) => !attributes.includes('tools:node="remove"'))
-    .map((attributes) => attribute('android:name').exec(attributes)?.[1])
-    .sort();
-  const wanted = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET'];
+    .filter((attributes) => !attributes.includes('tools:node="remove"'));
+  const kept = declared.map((attributes) => attribute('android:name').exec(attributes)?.[1]).sort();
+  const wanted = [...new Set([...permissions, WRITE_STORAGE])].sort();
   if (JSON.stringify(kept) !== JSON.stringify(wanted)) {
     problems.push(`permissions are ${kept.join(', ')}; expected exactly ${wanted.join(', ')}`);
+  }
+  const storage = declared.find((attributes) => attributes.includes(`"${WRITE_STORAGE}"`));
+  if (storage !== undefined && attribute('android:maxSdkVersion').exec(storage)?.[1] !== '28') {
+    problems.push(`${WRITE_STORAGE} is not limited to Android 9 (maxSdkVersion 28)`);
   }
   if (/usesCleartextTraffic="true"/.test(manifest)) {
     problems.push('the main manifest allows cleartext traffic');
@@ -65,6 +78,29 @@ export function manifestProblems(manifest, { schemes, orientation }) {
         `the manifest does not declare ${scheme}: links, so Linking cannot see the apps that open them`,
       );
     }
+  }
+  for (const action of CAPTURE_ACTIONS) {
+    if (!queries.includes(`android:name="${action}"`)) {
+      problems.push(`the manifest does not query ${action}: file inputs cannot start the camera`);
+    }
+  }
+  const verified = [
+    ...manifest.matchAll(
+      /<intent-filter [^>]*android:autoVerify="true"[^>]*>([\s\S]*?)<\/intent-filter>/g,
+    ),
+  ].map((match) => match[1]);
+  if (appLinksHost === null && verified.length > 0) {
+    problems.push('the manifest claims links of a host, but app links are switched off');
+  }
+  if (
+    appLinksHost !== null &&
+    !verified.some(
+      (filter) =>
+        filter.includes('android:scheme="https"') &&
+        filter.includes(`android:host="${appLinksHost}"`),
+    )
+  ) {
+    problems.push(`the manifest does not claim the verified links of https://${appLinksHost}`);
   }
   return problems;
 }

@@ -59,3 +59,79 @@ describe('the checks of the generated Android project', () => {
     ]);
   });
 });
+
+describe('the manifest check', () => {
+  const base = { schemes: ['https'], orientation: 'portrait' as const, appLinksHost: null };
+  const permissions = ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'];
+  const uses = (name: string, extra = '') =>
+    `<uses-permission android:name="android.permission.${name}"${extra}/>`;
+  const manifest = (parts: { permissions?: string; filters?: string } = {}) =>
+    `<manifest>${
+      parts.permissions ??
+      uses('INTERNET') +
+        uses('ACCESS_NETWORK_STATE') +
+        uses('WRITE_EXTERNAL_STORAGE', ' android:maxSdkVersion="28"')
+    }<queries><intent><data android:scheme="https"/></intent>` +
+    '<intent><action android:name="android.media.action.IMAGE_CAPTURE"/></intent>' +
+    '<intent><action android:name="android.media.action.VIDEO_CAPTURE"/></intent></queries>' +
+    '<activity android:name=".MainActivity" android:windowSoftInputMode="adjustResize" ' +
+    `android:theme="@style/Theme.App.SplashScreen" android:screenOrientation="portrait">${
+      parts.filters ?? ''
+    }</activity></manifest>`;
+  const appLinks =
+    '<intent-filter android:autoVerify="true"><data android:scheme="https" android:host="shop.example"/></intent-filter>';
+
+  it('passes the manifest the build makes', () => {
+    expect(check('manifestProblems', manifest(), { ...base, permissions })).toEqual([]);
+  });
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    [
+      'a storage permission for every Android',
+      manifest({
+        permissions:
+          uses('INTERNET') + uses('ACCESS_NETWORK_STATE') + uses('WRITE_EXTERNAL_STORAGE'),
+      }),
+      {},
+      'WRITE_EXTERNAL_STORAGE is not limited to Android 9 (maxSdkVersion 28)',
+    ],
+    [
+      'location permissions the settings did not ask for',
+      manifest({
+        permissions:
+          uses('INTERNET') +
+          uses('ACCESS_NETWORK_STATE') +
+          uses('WRITE_EXTERNAL_STORAGE', ' android:maxSdkVersion="28"') +
+          uses('ACCESS_FINE_LOCATION'),
+      }),
+      {},
+      'expected exactly',
+    ],
+    [
+      'an app-links filter while they are off',
+      manifest({ filters: appLinks }),
+      {},
+      'app links are switched off',
+    ],
+    [
+      'no app-links filter while they are on',
+      manifest(),
+      { appLinksHost: 'shop.example' },
+      'does not claim the verified links of https://shop.example',
+    ],
+  ])('reports %s', (_name, text, options, problem) => {
+    expect(
+      check('manifestProblems', text, { ...base, permissions, ...options }).join('\n'),
+    ).toContain(problem);
+  });
+
+  it('passes an app-links filter for the home host when they are on', () => {
+    expect(
+      check('manifestProblems', manifest({ filters: appLinks }), {
+        ...base,
+        permissions,
+        appLinksHost: 'shop.example',
+      }),
+    ).toEqual([]);
+  });
+});

@@ -88,6 +88,8 @@ const { problems, summary } = withProjectCopy('check-android', (work) => {
       ...manifestProblems(read('AndroidManifest.xml'), {
         schemes: linkSchemes,
         orientation: config.orientation,
+        permissions: config.android.permissions,
+        appLinksHost: config.android.intentFilters?.[0]?.data?.[0]?.host ?? null,
       }),
       ...stringsProblems(read('res/values/strings.xml'), { name: config.name }),
       ...colorsProblems(read('res/values/colors.xml'), {

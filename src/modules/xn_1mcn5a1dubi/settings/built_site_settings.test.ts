@@ -13,6 +13,7 @@ const site = {
     titleColor: 0xff222222,
   },
   texts: { offlineMessage: 'a', offlineRetry: 'b', errorMessage: 'c', errorRetry: 'd' },
+  features: { location: false, pullToRefresh: true, appLinks: false },
 };
 
 describe('readBuiltSiteSettings', () => {
@@ -35,6 +36,11 @@ describe('readBuiltSiteSettings', () => {
       'extra.site.palette.titleColor colour',
     ],
     ['no texts', { site: { ...site, texts: [] } }, 'extra.site.texts section'],
+    [
+      'a switch as a text',
+      { site: { ...site, features: { ...site.features, location: 'yes' } } },
+      'extra.site.features.location switch',
+    ],
   ])('says the app was built without its settings for %s', (_, extra, part) => {
     expect(() => readBuiltSiteSettings(extra)).toThrow(part);
     expect(() => readBuiltSiteSettings(extra)).toThrow('must be built through app.config.ts');

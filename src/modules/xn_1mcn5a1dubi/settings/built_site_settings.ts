@@ -12,6 +12,14 @@ export interface BuiltSiteSettings {
   readonly version: string;
   readonly palette: ThemePalette;
   readonly texts: OwnerTexts;
+  readonly features: SiteFeatures;
+}
+
+/** What the site may ask of the phone, switched by the site owner. */
+export interface SiteFeatures {
+  readonly location: boolean;
+  readonly pullToRefresh: boolean;
+  readonly appLinks: boolean;
 }
 
 type Fields = { readonly [key: string]: unknown };
@@ -40,6 +48,12 @@ function colour(record: Fields, key: string, path: string): number {
   return value;
 }
 
+function flag(record: Fields, key: string, path: string): boolean {
+  const value = record[key];
+  if (typeof value !== 'boolean') throw missing(`${path}.${key} switch`);
+  return value;
+}
+
 function group(record: Fields, key: string, path: string): Fields {
   const value = record[key];
   if (!isRecord(value)) throw missing(`${path}.${key} section`);
@@ -52,6 +66,8 @@ export function readBuiltSiteSettings(extra: unknown): BuiltSiteSettings {
   const site = group(extra, 'site', 'extra');
   const palette = group(site, 'palette', 'extra.site');
   const texts = group(site, 'texts', 'extra.site');
+  const features = group(site, 'features', 'extra.site');
+  const inFeatures = (key: keyof SiteFeatures) => flag(features, key, 'extra.site.features');
   const inPalette = (key: keyof ThemePalette) => colour(palette, key, 'extra.site.palette');
   const inTexts = (key: keyof OwnerTexts) => text(texts, key, 'extra.site.texts');
   return {
@@ -71,6 +87,11 @@ export function readBuiltSiteSettings(extra: unknown): BuiltSiteSettings {
       offlineRetry: inTexts('offlineRetry'),
       errorMessage: inTexts('errorMessage'),
       errorRetry: inTexts('errorRetry'),
+    },
+    features: {
+      location: inFeatures('location'),
+      pullToRefresh: inFeatures('pullToRefresh'),
+      appLinks: inFeatures('appLinks'),
     },
   };
 }

@@ -1,7 +1,7 @@
 import { builtConfigExtra } from '../../../platform/app_config';
 import type { ThemePalette } from '../../../skeletons/theme_1/palette';
 import type { OwnerTexts } from '../strings/module_string_table';
-import { readBuiltSiteSettings } from './built_site_settings';
+import { readBuiltSiteSettings, type SiteFeatures } from './built_site_settings';
 
 // The site owner sets these in the settings file; the build checks them and writes them into
 // the app config, which the app reads here once. Nothing of them is inlined into the bundle.
@@ -23,7 +23,7 @@ export const palette: ThemePalette = settings.palette;
 export const ownerTexts: OwnerTexts = settings.texts;
 
 /** What the site may ask of the phone, switched by the site owner. */
-export const features = { location: false, pullToRefresh: true, appLinks: false } as const;
+export const features: SiteFeatures = settings.features;
 
 /** The app as the store knows it. */
 export const appIdentity: { readonly androidPackage: string; readonly version: string } = {

@@ -62,6 +62,11 @@ const faults: FaultCase[] = [
     message: `- page.barColor is "blue", ${colourExpected}`,
   },
   {
+    fault: 'a switch that is not true or false',
+    settings: { features: { location: 'yes' } },
+    message: '- features.location is "yes", but it must be true or false.',
+  },
+  {
     fault: 'a colour of five digits',
     settings: { page: { accentColor: '#FF6B0' } },
     message: `- page.accentColor is "#FF6B0", ${colourExpected}`,
@@ -114,7 +119,7 @@ const faults: FaultCase[] = [
     settings: { colours: {} },
     message:
       '- colours is not a known field; the fields here are $schema, homeAddress, ' +
-      'openOnMobileText, app, page, texts, icon, adaptiveIcon, splash.',
+      'openOnMobileText, app, page, texts, icon, adaptiveIcon, features, splash.',
   },
   {
     fault: "a typo'd key in a section",
@@ -264,6 +269,11 @@ describe('the settings a build is made with', () => {
       version: '1.0.0',
       palette: DEFAULT_PALETTE,
       texts: DEFAULT_OWNER_TEXTS,
+      features: { location: false, pullToRefresh: true, appLinks: false },
+    });
+    expect(app.android).toMatchObject({
+      permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+      intentFilters: [],
     });
   });
 
@@ -302,6 +312,20 @@ describe('the settings a build is made with', () => {
       android: {
         package: 'ir.example.shop',
         versionCode: 23,
+        permissions: [
+          'android.permission.INTERNET',
+          'android.permission.ACCESS_NETWORK_STATE',
+          'android.permission.ACCESS_COARSE_LOCATION',
+          'android.permission.ACCESS_FINE_LOCATION',
+        ],
+        intentFilters: [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: [{ scheme: 'https', host: 'shop.example' }],
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ],
         adaptiveIcon: {
           foregroundImage: './fixtures/second-site/adaptive-icon-foreground.png',
           backgroundImage: './fixtures/second-site/adaptive-icon-background.png',

@@ -16,6 +16,8 @@ export interface SiteAppConfig {
   readonly android: {
     readonly package: string;
     readonly versionCode: number;
+    readonly permissions: readonly string[];
+    readonly intentFilters: readonly AppLinksFilter[];
     readonly adaptiveIcon: {
       readonly foregroundImage: string;
       readonly backgroundImage?: string;
@@ -29,6 +31,20 @@ export interface SiteAppConfig {
   ];
   readonly extra: { readonly site: BuiltSiteSettings };
 }
+
+/** Android's filter for the verified links of a host (App Links). */
+export interface AppLinksFilter {
+  readonly action: 'VIEW';
+  readonly autoVerify: true;
+  readonly data: readonly { readonly scheme: 'https'; readonly host: string }[];
+  readonly category: readonly ['BROWSABLE', 'DEFAULT'];
+}
+
+const BASE_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'];
+const LOCATION_PERMISSIONS = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+];
 
 /** A settings path as the Expo tools take it: from the project folder, starting with ./ */
 function projectPath(file: string): string {
@@ -56,6 +72,7 @@ export function builtSiteSettings(config: SiteConfig): BuiltSiteSettings {
       titleColor: colourOf(config.page.titleColor),
     },
     texts: { ...config.texts },
+    features: { ...config.features },
   };
 }
 
@@ -69,6 +86,17 @@ export function appConfigOf(config: SiteConfig): SiteAppConfig {
     android: {
       package: app.androidPackage,
       versionCode: app.versionCode,
+      permissions: [...BASE_PERMISSIONS, ...(config.features.location ? LOCATION_PERMISSIONS : [])],
+      intentFilters: config.features.appLinks
+        ? [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: new URL(config.homeAddress).hostname }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ]
+        : [],
       adaptiveIcon: {
         foregroundImage: projectPath(adaptiveIcon.foregroundImage),
         ...(adaptiveIcon.backgroundImage === null

@@ -91,6 +91,9 @@ function picture(rule: ImageRule, description: string, images: ImageInspector) {
     .meta({ description });
 }
 
+const feature = (fallback: boolean, description: string) =>
+  z.boolean({ error: 'it must be true or false' }).default(fallback).meta({ description });
+
 function ownerText(key: keyof typeof DEFAULT_OWNER_TEXTS, description: string) {
   return text(description).default(DEFAULT_OWNER_TEXTS[key]).meta({ description });
 }
@@ -186,6 +189,23 @@ export function siteConfigSchema(images: ImageInspector) {
           backgroundColor: colour(
             DEFAULT_PALETTE.barColor,
             'The adaptive icon behind the foreground, when backgroundImage is null.',
+          ),
+        }).prefault({}),
+        features: section('features', {
+          location: feature(
+            false,
+            "The site may ask for the phone's location (navigator.geolocation); adds Android's " +
+              'location permissions, asked for when the first page has loaded.',
+          ),
+          pullToRefresh: feature(
+            true,
+            'A pull down at the top of a page reloads it, unless something inside the page ' +
+              'would scroll instead.',
+          ),
+          appLinks: feature(
+            false,
+            "Links to the home address's host open in the app (Android App Links). The site " +
+              'must publish /.well-known/assetlinks.json with the signing certificate.',
           ),
         }).prefault({}),
         splash: section('splash', {
