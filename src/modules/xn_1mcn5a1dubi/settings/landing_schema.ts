@@ -1,0 +1,146 @@
+import { z } from 'zod';
+
+import {
+  BROWSER_TYPES,
+  DEFAULT_LANDING_SETTINGS,
+  SLIDE_MOVES,
+  SLIDE_SOURCES,
+  SLIDE_TYPES,
+  type LandingSettings,
+} from './landing_model';
+import { appLinksProblem, slideImageProblem, slideLinkProblem } from './landing_rules';
+
+// The build-time check of the landing page's settings. Each issue's message ends the sentence
+// "<field> is <value>, but …"; landingIssueMessage writes the whole sentence.
+
+const defaults = DEFAULT_LANDING_SETTINGS.landing;
+
+const choice = <const T extends readonly [string, ...string[]]>(values: T) =>
+  z.enum(values, { error: `it must be ${values.map((value) => `"${value}"`).join(' or ')}` });
+
+const text = z.string({ error: 'it must be a text' });
+
+/** The error of an object with these fields: not an object, or with a field it does not take. */
+const fields = (names: readonly string[]) => {
+  const list = `${names.slice(0, -1).join(', ')} and ${names.at(-1) ?? ''}`;
+  return {
+    error: (issue: { code?: string }) =>
+      issue.code === 'unrecognized_keys'
+        ? `it takes only ${list}`
+        : `it must be an object of ${list}`,
+  };
+};
+
+const slide = z
+  .strictObject(
+    {
+      image: z.string({ error: 'it must be a text: a bundled file or an https:// address' }),
+      link: text.default(''),
+      type: choice(SLIDE_TYPES).default('none'),
+    },
+    fields(['image', 'link', 'type']),
+  )
+  .superRefine((item, context) => {
+    const problem = slideLinkProblem(item.link, item.type);
+    if (problem !== null) {
+      context.addIssue({ code: 'custom', path: ['link'], input: item.link, message: problem });
+    }
+  });
+
+const slider = z
+  .strictObject(
+    {
+      items: z.array(slide, { error: 'it must be a list of slides' }).default([]),
+      interval: z
+        .number({ error: 'it must be a number of seconds greater than 0' })
+        .gt(0, { error: 'it must be a number of seconds greater than 0' })
+        .default(defaults.slider.interval),
+      source: choice(SLIDE_SOURCES).default(defaults.slider.source),
+      move: choice(SLIDE_MOVES).default(defaults.slider.move),
+      indicator: z
+        .boolean({ error: 'it must be true or false' })
+        .default(defaults.slider.indicator),
+    },
+    fields(['items', 'interval', 'source', 'move', 'indicator']),
+  )
+  .superRefine((value, context) => {
+    value.items.forEach((item, index) => {
+      const problem = slideImageProblem(item.image, value.source);
+      if (problem !== null) {
+        context.addIssue({
+          code: 'custom',
+          path: ['items', index, 'image'],
+          input: item.image,
+          message: problem,
+        });
+      }
+    });
+  });
+
+/** `landing` of the site settings: the landing page's texts and its slideshow. */
+export const landingSchema = z.strictObject(
+  {
+    title: text.default(defaults.title),
+    subtitle: text.default(defaults.subtitle),
+    content: text.default(defaults.content),
+    button: text
+      .refine((label) => label.trim() !== '', { error: 'the entry button needs a visible label' })
+      .default(defaults.button),
+    slider: slider.prefault({}),
+  },
+  fields(['title', 'subtitle', 'content', 'button', 'slider']),
+);
+
+/** `browserType` of the site settings. */
+export const browserTypeSchema = choice(BROWSER_TYPES).default(
+  DEFAULT_LANDING_SETTINGS.browserType,
+);
+
+/** The two fields the landing page adds to the site settings, to spread into their object. */
+export const landingSettingsShape = {
+  browserType: browserTypeSchema,
+  landing: landingSchema.prefault({}),
+};
+
+export const landingSettingsSchema = z.strictObject(
+  landingSettingsShape,
+  fields(['browserType', 'landing']),
+);
+
+const pathOf = (path: readonly PropertyKey[]) =>
+  path
+    .map((key, at) =>
+      typeof key === 'number' ? `[${key}]` : `${at === 0 ? '' : '.'}${String(key)}`,
+    )
+    .join('');
+
+/** One issue as a sentence that names the field by its path, its value and what it must be. */
+export function landingIssueMessage(issue: z.core.$ZodIssue): string {
+  const root = issue.path.length === 0;
+  const field = root ? 'The landing settings' : pathOf(issue.path);
+  if (issue.code === 'unrecognized_keys') {
+    const keys = issue.keys.map((key) => `"${key}"`).join(', ');
+    return `${field} ${root ? 'have' : 'has'} the unknown field ${keys}: ${issue.message}.`;
+  }
+  const value = JSON.stringify(issue.input) ?? 'missing';
+  return `${field} ${root ? 'are' : 'is'} ${value}, but ${issue.message}.`;
+}
+
+/**
+ * The landing settings to build with, defaults filled in; a bad value fails with one line per
+ * problem. `appLinks` is the site's features.appLinks, which a browser tab cannot live with.
+ */
+export function parseLandingSettings(input: unknown, appLinks = false): LandingSettings {
+  const result = landingSettingsSchema.safeParse(input, { reportInput: true });
+  if (!result.success) {
+    throw new Error(result.error.issues.map(landingIssueMessage).join('\n'));
+  }
+  refuseAppLinksWith(result.data.browserType, appLinks);
+  return result.data;
+}
+
+/** Fails the build when app links are on together with the browser tab. */
+export function refuseAppLinksWith(browserType: LandingSettings['browserType'], appLinks: boolean) {
+  const problem = appLinksProblem(appLinks, browserType);
+  if (problem !== null) throw new Error(problem);
+}
