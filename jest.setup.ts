@@ -1,14 +1,18 @@
 // Platform libraries run their real JavaScript; what stands in for the phone is, in order:
-// - the native modules and view commands below, stubbed here;
+// - the native modules and view commands below, stubbed here (expo modules through the
+//   proxy that jest-expo fills from their definitions);
 // - react-native-safe-area-context and NetInfo, replaced by the JavaScript mocks their
 //   authors ship for tests: the insets come from the provider's initial metrics, and each
 //   connectivity query is answered by the test that asks for it.
+import { NativeModulesProxy } from 'expo-modules-core';
 import { NativeModules } from 'react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 // React Native's preset replaces Linking with a JavaScript fake; the app's tests drive the
 // real module, whose native side is stubbed below.
 jest.unmock('react-native/Libraries/Linking/Linking');
+// The same for AppState: its events come from the native side (AppStateModule).
+jest.unmock('react-native/Libraries/AppState/AppState');
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 // View commands (a web view's goBack, reload, …) are the native side of a native view.
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
@@ -34,3 +38,13 @@ NativeModules.IntentAndroid = {
 NativeModules.DeviceEventManager = {
   invokeDefaultBackPressHandler: jest.fn(),
 };
+// AppStateModule.kt: the state at start, then appStateDidChange device events.
+NativeModules.AppState = {
+  getConstants: () => ({ initialAppState: 'active' }),
+  getCurrentAppState: jest.fn(),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+};
+// expo-web-browser's WebBrowserModule.kt answers { type: "opened" } once the tab is started.
+const webBrowser = NativeModulesProxy.ExpoWebBrowser as { openBrowserAsync: unknown };
+webBrowser.openBrowserAsync = jest.fn(async () => ({ type: 'opened' }));

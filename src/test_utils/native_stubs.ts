@@ -1,3 +1,4 @@
+import { NativeModulesProxy } from 'expo-modules-core';
 import { NativeModules } from 'react-native';
 
 // Typed handles on the native stubs that jest.setup.ts installs.
@@ -11,6 +12,10 @@ interface NativeStubs {
     readonly openURL: jest.Mock<Promise<void>, [string]>;
   };
   readonly deviceEvents: { readonly invokeDefaultBackPressHandler: jest.Mock<void, []> };
+  /** expo-web-browser's module: (address, options as the library hands them on). */
+  readonly webBrowser: {
+    readonly openBrowserAsync: jest.Mock<Promise<unknown>, [string, Record<string, unknown>]>;
+  };
   /** View commands sent to native views: (view, command name, arguments). */
   readonly dispatchCommand: jest.Mock<void, [unknown, string, unknown[]]>;
 }
@@ -25,6 +30,7 @@ export const native: NativeStubs = {
   webViewModule: modules.RNCWebViewModule,
   intents: modules.IntentAndroid,
   deviceEvents: modules.DeviceEventManager,
+  webBrowser: NativeModulesProxy.ExpoWebBrowser as unknown as NativeStubs['webBrowser'],
   dispatchCommand: jest.requireMock<{ dispatchCommand: NativeStubs['dispatchCommand'] }>(
     'react-native/Libraries/ReactNative/RendererProxy',
   ).dispatchCommand,
