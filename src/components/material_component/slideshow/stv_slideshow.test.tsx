@@ -67,9 +67,7 @@ function marked(): number {
   const dots = screen.getByTestId('show-indicator').children as {
     props: Record<string, unknown>;
   }[];
-  const selected = dots.findIndex(
-    (dot) => (dot.props.accessibilityState as { selected?: boolean } | undefined)?.selected,
-  );
+  const selected = dots.findIndex((dot) => dot.props['aria-selected'] === true);
   if (dots.filter((_, at) => at !== selected).some((dot) => flat(dot).width !== 8)) {
     throw new Error('More than one dot is drawn as the current one');
   }
@@ -237,6 +235,9 @@ describe('the slideshow', () => {
   it('marks the current slide with a solid dot in the given colour, the others faint', async () => {
     await renderShow();
     expect(screen.getByTestId('show-indicator').children).toHaveLength(3);
+    expect(flat(screen.getByTestId('show-indicator'))).toMatchObject({
+      backgroundColor: '#f7f7f8bf',
+    });
     expect(flat(screen.getByTestId('show-indicator-dot-0'))).toMatchObject({
       backgroundColor: '#1e08b2ff',
       width: 20,

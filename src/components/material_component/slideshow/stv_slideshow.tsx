@@ -38,7 +38,7 @@ export interface StvSlideshowProps {
   indicator: boolean;
   /** Colour of the indicator's dots. */
   indicatorColor: Argb;
-  /** Drawn while an image loads and where it cannot load (offline, a dead address). */
+  /** Drawn while an image loads and where it cannot load (offline, a dead address), and under the dots. */
   placeholderColor: Argb;
   /** Opens the link of a tapped slide whose type is link. */
   onOpenLink: (link: string) => void;
@@ -201,6 +201,7 @@ export function StvSlideshow({
           count={count}
           current={current}
           color={indicatorColor}
+          plateColor={placeholderColor}
           testID={testID === undefined ? undefined : `${testID}-indicator`}
         />
       ) : null}
