@@ -29,7 +29,8 @@ const restingSlide = (page) =>
 
 async function landingShown(page) {
   await page.goto('/');
-  await expect(page.getByText(BAR_TITLE)).toBeVisible();
+  // The first paint waits for the whole bundle, which a busy machine parses slowly.
+  await expect(page.getByText(BAR_TITLE)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(landing.title)).toBeVisible();
   // The pictures wait for the bundled images and the app's font.
   await expect
