@@ -88,14 +88,15 @@ export function slideLinkProblem(link: string, type: SlideType): string | null {
 }
 
 /**
- * Why app links cannot be on with this browser type: a link to the site that the phone hands
- * to the app would leave the browser tab for the landing page, whose button opens the tab again.
+ * Why app links cannot be on with this browser type, as the end of "features.appLinks is true,
+ * but …": a link to the site that the phone hands to the app would leave the browser tab for
+ * the landing page, whose button opens the tab again.
  */
 export function appLinksProblem(appLinks: boolean, browserType: BrowserType): string | null {
   if (!appLinks || browserType !== 'customTab') return null;
   return (
-    'features.appLinks is true, but browserType is "customTab": links to the site would come ' +
-    'back from the browser tab to the app, which sends them to the tab again, in a loop. ' +
-    'Set features.appLinks to false, or browserType to "webView".'
+    'browserType is "customTab", and links to the site would come back from the browser tab ' +
+    'to the app, which sends them to the tab again, in a loop; set features.appLinks to false, ' +
+    'or browserType to "webView"'
   );
 }

@@ -250,27 +250,59 @@ describe('app links with the browser tab', () => {
 
   it('refuses them when the settings are parsed with app links on', () => {
     expect(() => parseLandingSettings({ browserType: 'customTab' }, true)).toThrow(
-      'Set features.appLinks to false, or browserType to "webView".',
+      new Error(
+        'features.appLinks is true, but browserType is "customTab", and links to the site ' +
+          'would come back from the browser tab to the app, which sends them to the tab again, ' +
+          'in a loop; set features.appLinks to false, or browserType to "webView".',
+      ),
     );
     expect(parseLandingSettings({}, true).browserType).toBe('webView');
   });
 });
 
 describe('inside the site settings', () => {
-  // The site's own schema takes the two fields beside its others.
-  const site = z.strictObject({ homeAddress: z.string(), ...landingSettingsShape });
+  // The site's own schema takes the two fields beside its others, and checks app links there.
+  const site = z
+    .strictObject({
+      homeAddress: z.string(),
+      features: z.strictObject({ appLinks: z.boolean().default(false) }).prefault({}),
+      ...landingSettingsShape,
+    })
+    .superRefine((config, context) => {
+      const problem = appLinksProblem(config.features.appLinks, config.browserType);
+      if (problem === null) return;
+      context.addIssue({
+        code: 'custom',
+        path: ['features', 'appLinks'],
+        input: config.features.appLinks,
+        message: problem,
+      });
+    });
+  const problems = (input: object) =>
+    site.safeParse(input, { reportInput: true }).error?.issues.map(landingIssueMessage);
 
-  it('fills in the landing defaults and reports its problems by their full path', () => {
+  it('fills in the landing defaults', () => {
     expect(site.parse({ homeAddress: 'https://shop.example/' })).toEqual({
       homeAddress: 'https://shop.example/',
+      features: { appLinks: false },
       ...DEFAULT_LANDING_SETTINGS,
     });
-    const result = site.safeParse(
-      { homeAddress: 'https://shop.example/', ...slider({ interval: -1 }) },
-      { reportInput: true },
+  });
+
+  it('reports the landing problems by their full path, app links with the browser tab too', () => {
+    expect(problems({ homeAddress: 'https://shop.example/', ...slider({ interval: -1 }) })).toEqual(
+      ['landing.slider.interval is -1, but it must be a number of seconds greater than 0.'],
     );
-    expect(result.error?.issues.map(landingIssueMessage)).toEqual([
-      'landing.slider.interval is -1, but it must be a number of seconds greater than 0.',
+    expect(
+      problems({
+        homeAddress: 'https://shop.example/',
+        features: { appLinks: true },
+        browserType: 'customTab',
+      }),
+    ).toEqual([
+      'features.appLinks is true, but browserType is "customTab", and links to the site would ' +
+        'come back from the browser tab to the app, which sends them to the tab again, in a ' +
+        'loop; set features.appLinks to false, or browserType to "webView".',
     ]);
   });
 });

@@ -142,5 +142,5 @@ export function parseLandingSettings(input: unknown, appLinks = false): LandingS
 /** Fails the build when app links are on together with the browser tab. */
 export function refuseAppLinksWith(browserType: LandingSettings['browserType'], appLinks: boolean) {
   const problem = appLinksProblem(appLinks, browserType);
-  if (problem !== null) throw new Error(problem);
+  if (problem !== null) throw new Error(`features.appLinks is true, but ${problem}.`);
 }
