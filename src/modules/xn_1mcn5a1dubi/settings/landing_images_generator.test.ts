@@ -10,6 +10,7 @@ import {
   writeLandingImages,
 } from './landing_images_generator';
 import { DEFAULT_LANDING_SETTINGS, type LandingSlider } from './landing_model';
+import { landingSettings } from './landing_settings';
 
 const projectRoot = path.resolve(__dirname, '../../../..');
 const defaults = DEFAULT_LANDING_SETTINGS.landing.slider;
@@ -38,11 +39,15 @@ afterEach(() => {
 });
 
 describe('the module of bundled slide images', () => {
-  it('is committed as the module of the default settings, which bundle no image', () => {
+  it("is in the tree as the module of the app's own slide settings", () => {
     expect(readFileSync(path.join(projectRoot, LANDING_IMAGES_MODULE), 'utf8')).toBe(
-      landingImagesModule(defaults),
+      landingImagesModule(landingSettings.landing.slider),
     );
+  });
+
+  it('bundles no image for the default settings', () => {
     expect(landingImagesModule(defaults)).toContain('new Map<string, number>([]);');
+    expect(landingImagesModule(defaults)).not.toContain('require(');
   });
 
   it('requires each bundled image once, by a path from the module to the file', () => {
