@@ -97,6 +97,7 @@ function pathText(fieldPath: readonly PropertyKey[]): string {
 }
 
 function shown(value: unknown): string {
+  if (value === undefined) return 'missing';
   const text = JSON.stringify(value) ?? String(value);
   return text.length > 80 ? `${text.slice(0, 77)}...` : text;
 }

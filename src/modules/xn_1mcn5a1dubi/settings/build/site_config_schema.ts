@@ -10,6 +10,8 @@ import {
   moduleStringTable,
   moduleText,
 } from '../../strings/module_string_table';
+import { appLinksProblem } from '../landing_rules';
+import { landingSettingsShape } from '../landing_schema';
 import { DEFAULT_HOME_ADDRESS, homeAddressProblem } from '../site_settings_rules';
 import { COLOUR_TEXT, colourText } from './colour_text';
 import type { ImageRule } from './png_image';
@@ -191,6 +193,7 @@ export function siteConfigSchema(images: ImageInspector) {
             'The adaptive icon behind the foreground, when backgroundImage is null.',
           ),
         }).prefault({}),
+        ...landingSettingsShape,
         features: section('features', {
           location: feature(
             false,
@@ -231,6 +234,11 @@ export function siteConfigSchema(images: ImageInspector) {
       },
       { error: 'it must be a JSON object of settings' },
     )
+    .superRefine((config, context) => {
+      const problem = appLinksProblem(config.features.appLinks, config.browserType);
+      if (problem === null) return;
+      context.addIssue({ code: 'custom', path: ['features', 'appLinks'], message: problem });
+    })
     .meta({
       title: 'Site settings',
       description: 'The site the app frames, and the name, look, icon and splash of the app.',
