@@ -98,7 +98,8 @@ function pathText(fieldPath: readonly PropertyKey[]): string {
 
 function shown(value: unknown): string {
   if (value === undefined) return 'missing';
-  const text = JSON.stringify(value) ?? String(value);
+  // What JSON cannot write (a function, a symbol) is named by its kind.
+  const text = JSON.stringify(value) ?? typeof value;
   return text.length > 80 ? `${text.slice(0, 77)}...` : text;
 }
 
