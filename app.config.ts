@@ -7,7 +7,7 @@ import { loadTypeScript } from './scripts/load_typescript.cjs';
 type SiteAppConfigModule =
   typeof import('./src/modules/xn_1mcn5a1dubi/settings/build/site_app_config');
 type LandingImagesModule =
-  typeof import('./src/modules/xn_1mcn5a1dubi/settings/landing_images_generator');
+  typeof import('./src/modules/xn_1mcn5a1dubi/settings/build/landing_images_generator');
 
 // Checks the site settings file (or SITE_CONFIG's) and its environment overrides before
 // anything is built; a wrong value throws here with one line per fault.
@@ -27,7 +27,7 @@ function writeLandingImages(
 ) {
   const file = path.join(
     projectRoot,
-    'src/modules/xn_1mcn5a1dubi/settings/landing_images_generator.ts',
+    'src/modules/xn_1mcn5a1dubi/settings/build/landing_images_generator.ts',
   );
   const generator = loadTypeScript(file) as LandingImagesModule;
   generator.writeLandingImages(projectRoot, site.extra.site.landing.landing.slider);

@@ -1,7 +1,7 @@
 import { DEFAULT_OWNER_TEXTS, moduleStringTable, moduleText } from '../strings/module_string_table';
 
 // The shape of the landing page's settings and their defaults, shared by the build-time check
-// (landing_schema.ts) and the app (landing_settings.ts). Plain data: the app never loads zod.
+// (build/landing_schema.ts) and the app (site_settings.ts). Plain data: the app never loads zod.
 
 /** How the module shows the site: in the app's own web view, or in the phone's browser. */
 export const BROWSER_TYPES = ['webView', 'customTab'] as const;

@@ -11,7 +11,7 @@ import {
   moduleText,
 } from '../../strings/module_string_table';
 import { appLinksProblem } from '../landing_rules';
-import { landingSettingsShape } from '../landing_schema';
+import { landingSettingsShape } from './landing_schema';
 import { DEFAULT_HOME_ADDRESS, homeAddressProblem } from '../site_settings_rules';
 import { COLOUR_TEXT, colourText } from './colour_text';
 import type { ImageRule } from './png_image';

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { LandingSlider } from './landing_model';
+import type { LandingSlider } from '../landing_model';
 
 // Build time only. Metro bundles an image only when the code names its file in a require()
 // call, so the slide images that the settings name are written into a module of such calls.

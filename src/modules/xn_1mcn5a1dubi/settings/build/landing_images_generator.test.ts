@@ -9,10 +9,10 @@ import {
   landingImagesModule,
   writeLandingImages,
 } from './landing_images_generator';
-import { DEFAULT_LANDING_SETTINGS, type LandingSlider } from './landing_model';
-import { landingSettings } from './site_settings';
+import { DEFAULT_LANDING_SETTINGS, type LandingSlider } from '../landing_model';
+import { landingSettings } from '../site_settings';
 
-const projectRoot = path.resolve(__dirname, '../../../..');
+const projectRoot = path.resolve(__dirname, '../../../../..');
 const defaults = DEFAULT_LANDING_SETTINGS.landing.slider;
 
 const offline = (...images: string[]): LandingSlider => ({
@@ -107,7 +107,7 @@ describe('the build step, from plain Node as app.config.ts runs it', () => {
   // looked for, and their module written, in the test's project.
   const script = `
     const { loadTypeScript } = require(${JSON.stringify(path.join(projectRoot, 'scripts/load_typescript.cjs'))});
-    const { siteAppConfig } = loadTypeScript(${JSON.stringify(path.join(__dirname, 'build/site_app_config.ts'))});
+    const { siteAppConfig } = loadTypeScript(${JSON.stringify(path.join(__dirname, 'site_app_config.ts'))});
     const { writeLandingImages } = loadTypeScript(${JSON.stringify(path.join(__dirname, 'landing_images_generator.ts'))});
     const site = siteAppConfig({ projectRoot: process.argv[1], env: { SITE_CONFIG: process.argv[2] } });
     writeLandingImages(process.argv[3], site.extra.site.landing.landing.slider);

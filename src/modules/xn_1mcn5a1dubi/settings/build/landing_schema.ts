@@ -6,9 +6,13 @@ import {
   SLIDE_MOVES,
   SLIDE_SOURCES,
   SLIDE_TYPES,
-} from './landing_model';
-import { DEFAULT_OWNER_TEXTS, moduleStringTable, moduleText } from '../strings/module_string_table';
-import { slideImageProblem, slideLinkProblem } from './landing_rules';
+} from '../landing_model';
+import {
+  DEFAULT_OWNER_TEXTS,
+  moduleStringTable,
+  moduleText,
+} from '../../strings/module_string_table';
+import { slideImageProblem, slideLinkProblem } from '../landing_rules';
 
 // The build-time check of the landing page's settings, a part of the site settings' schema.
 // Each issue's message ends the sentence "<field> is <value>, but …".

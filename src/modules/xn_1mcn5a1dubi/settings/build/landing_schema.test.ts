@@ -2,14 +2,14 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { buildModuleStrings, moduleText } from '../strings/module_strings';
-import { loadSiteConfig } from './build/load_site_config';
-import { DEFAULT_LANDING_SETTINGS, type LandingSettings } from './landing_model';
-import { appLinksProblem } from './landing_rules';
+import { buildModuleStrings, moduleText } from '../../strings/module_strings';
+import { loadSiteConfig } from './load_site_config';
+import { DEFAULT_LANDING_SETTINGS, type LandingSettings } from '../landing_model';
+import { appLinksProblem } from '../landing_rules';
 
 const strings = buildModuleStrings();
 const slider = (value: object) => ({ landing: { slider: value } });
-const projectRoot = path.resolve(__dirname, '../../../..');
+const projectRoot = path.resolve(__dirname, '../../../../..');
 const work = mkdtempSync(path.join(tmpdir(), 'landing-settings-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
