@@ -7,14 +7,14 @@ import path from 'node:path';
 const root = path.resolve(import.meta.dirname, '..');
 const require = createRequire(import.meta.url);
 const { loadTypeScript } = require('../scripts/load_typescript.cjs');
-const { buildModuleStrings, moduleText } = loadTypeScript(
-  path.join(root, 'src/modules/xn_1mcn5a1dubi/strings/module_strings.ts'),
+const { DEFAULT_OWNER_TEXTS, moduleStringTable, moduleText } = loadTypeScript(
+  path.join(root, 'src/modules/xn_1mcn5a1dubi/strings/module_string_table.ts'),
 );
 
 const { landing } = JSON.parse(readFileSync(path.join(root, 'e2e/landing/settings.json'), 'utf8'));
 const BAR_TITLE = 'به اپلیکیشن ویراک خوش آمدید';
 // The settings give no button label: the table's stands.
-const BUTTON = moduleText(buildModuleStrings(), '_pageButton');
+const BUTTON = moduleText(moduleStringTable(DEFAULT_OWNER_TEXTS), '_pageButton');
 const shots = 'docs/screenshots';
 
 const pager = (page) => page.getByTestId('landing-slideshow-pager');
