@@ -35,9 +35,10 @@ test('the first screen: the bar, the loader while the site answers, then the sit
 
 test('links and GET forms are followed inside the frame', async ({ page }) => {
   await page.goto('/');
+  // The loader shows from the moment the new page replaces the old, until it has loaded.
   await site(page).locator('#slow').click();
+  await expect(site(page).locator('#slow-page')).toBeVisible();
   await expect(loader(page)).toBeVisible();
-  await expect(site(page).locator('#next-page')).toBeVisible();
   await expect(loader(page)).toBeHidden();
 
   await site(page).locator('#home').click();

@@ -78,7 +78,7 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
         if (decision === 'launch') launchURL(address).catch(ignore);
         if (decision === 'openApp') openInApp(address).catch(ignore);
         if (decision === 'intent') {
-          followIntent(address, (page) => controller.current?.load(page)).catch(ignore);
+          followIntent(address, homeUrl, (page) => controller.current?.load(page)).catch(ignore);
         }
         return decision === 'navigate';
       },
@@ -137,7 +137,9 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
         />
         {state.isLoadingPage ? (
           <View style={styles.overlay} pointerEvents="box-none" testID="loading-overlay">
-            {design.progressIndicator()}
+            {design.progressIndicator({
+              accessibilityLabel: moduleText(translations, '_app_loading'),
+            })}
           </View>
         ) : (
           <View style={styles.emptyOverlay} testID="loading-overlay" />

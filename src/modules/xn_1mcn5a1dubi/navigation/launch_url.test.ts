@@ -27,7 +27,7 @@ describe('followIntent', () => {
   it('goes to the fallback page only when the app does not open', async () => {
     const load = jest.fn();
     intents.openURL.mockRejectedValueOnce(new Error('No Activity found'));
-    await followIntent(address, load);
+    await followIntent(address, 'https://shop.example/', load);
     expect(load).toHaveBeenCalledWith('https://bank.example/');
     expect(intents.openURL).toHaveBeenCalledTimes(1);
   });
@@ -35,7 +35,7 @@ describe('followIntent', () => {
   it('opens the store page when there is neither app nor fallback', async () => {
     const load = jest.fn();
     intents.openURL.mockRejectedValueOnce(new Error('No Activity found'));
-    await followIntent('intent://pay#Intent;scheme=bankapp;package=ir.bank.app;end', load);
+    await followIntent('intent://pay#Intent;scheme=bankapp;package=ir.bank.app;end', 'https://shop.example/', load);
     expect(intents.openURL).toHaveBeenLastCalledWith('market://details?id=ir.bank.app');
     expect(load).not.toHaveBeenCalled();
   });
