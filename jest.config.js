@@ -1,6 +1,23 @@
+const { transform } = require('jest-expo/android/jest-preset');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
+  // The app is built with the React Compiler (app.config.ts), so the tests run compiled code too.
+  transform: {
+    ...transform,
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        caller: {
+          name: 'metro',
+          bundler: 'metro',
+          platform: 'android',
+          supportsReactCompiler: true,
+        },
+      },
+    ],
+  },
   clearMocks: true,
   // A spy made in one test (a silenced console, say) never reaches past it.
   restoreMocks: true,

@@ -9,6 +9,10 @@ import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 // React Native's preset replaces Linking with a JavaScript fake; the app's tests drive the
 // real module, whose native side is stubbed below.
 jest.unmock('react-native/Libraries/Linking/Linking');
+// The same for RefreshControl, so the props the app gives its native view can be read, and
+// for AppState, which then hears the native module's events.
+jest.unmock('react-native/Libraries/Components/RefreshControl/RefreshControl');
+jest.unmock('react-native/Libraries/AppState/AppState');
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 // View commands (a web view's goBack, reload, …) are the native side of a native view.
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
@@ -30,6 +34,27 @@ NativeModules.IntentAndroid = {
   getInitialURL: jest.fn(async () => null),
   openSettings: jest.fn(async () => undefined),
   sendIntent: jest.fn(async () => undefined),
+};
+NativeModules.ToastAndroid = {
+  getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
+  show: jest.fn(),
+};
+NativeModules.PermissionsAndroid = {
+  requestMultiplePermissions: jest.fn(async (permissions: string[]) =>
+    Object.fromEntries(permissions.map((permission) => [permission, 'granted'])),
+  ),
+  checkPermission: jest.fn(async () => false),
+  requestPermission: jest.fn(async () => 'granted'),
+  shouldShowRequestPermissionRationale: jest.fn(async () => false),
+};
+NativeModules.AppState = {
+  getConstants: () => ({ initialAppState: 'active' }),
+  getCurrentAppState: jest.fn(),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+};
+NativeModules.RNCookieManagerAndroid = {
+  flush: jest.fn(async () => undefined),
 };
 NativeModules.DeviceEventManager = {
   invokeDefaultBackPressHandler: jest.fn(),

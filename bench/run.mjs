@@ -1,5 +1,5 @@
 // Prints the app's figures, each from one run on this machine:
-// P1 the renders of one page-load cycle (chrome and container), from a Jest run;
+// P1 the renders of a page-load cycle and of a failed load (chrome and container), from a Jest run;
 // P2 the Android release bundle (Hermes bytecode) of the app against a bare baseline.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -10,7 +10,7 @@ import { projectRoot as root, withProjectCopy } from '../scripts/project_copy.mj
 
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
-function rendersOfOneCycle() {
+function rendersOfCycles() {
   execFileSync(
     'npx',
     [
@@ -53,20 +53,20 @@ function baselineSize() {
   });
 }
 
-const renders = rendersOfOneCycle();
-const chrome = renders.main + renders.parent + renders.appBar;
-// The cycle makes two visible changes: the loader appears, then goes.
-const visibleChanges = 2;
+const cycles = rendersOfCycles();
 const app = bytecodeSize(root);
 const baseline = baselineSize();
 const ratio = app / baseline;
 const verdict = (ok) => (ok ? 'meets the target' : 'MISSES the target');
 
-console.log(
-  `P1 renders of one page-load cycle: chrome ${chrome} (target 0, ${verdict(chrome === 0)}), ` +
-    `container ${renders.container} for ${visibleChanges} visible changes ` +
-    `(target one each, ${verdict(renders.container === visibleChanges)})`,
-);
+for (const [name, renders] of Object.entries(cycles)) {
+  const chrome = renders.main + renders.parent + renders.appBar;
+  console.log(
+    `P1 renders of the ${name} cycle: chrome ${chrome} (target 0, ${verdict(chrome === 0)}), ` +
+      `container ${renders.container} for ${renders.visibleChanges} visible changes ` +
+      `(target at most one each, ${verdict(renders.container <= renders.visibleChanges)})`,
+  );
+}
 console.log(
   `P2 Android bundle (Hermes bytecode): app ${app} bytes, baseline ${baseline} bytes, ` +
     `ratio ${ratio.toFixed(3)} (target <= 1.10, ${verdict(ratio <= 1.1)})`,

@@ -14,7 +14,10 @@ export function useBackKey(enabled: boolean, onBack: () => boolean): void {
   }, [enabled]);
 }
 
-/** Ends the app, as the back key does on the last screen. */
+/**
+ * Leaves the app as the back key does on the last screen: Android's own back handling takes
+ * the press, which moves the launcher screen's task to the background; the process lives on.
+ */
 export function exitApp(): void {
   BackHandler.exitApp();
 }

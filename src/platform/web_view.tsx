@@ -8,10 +8,22 @@ import type { SiteWebViewHandle, SiteWebViewProps } from './web_view_types';
 // non-web schemes to other apps before the app could decide.
 const ALL_ORIGINS = ['*'];
 
+// What Android's web view reports (react-native-webview's RNCWebViewClient and
+// RNCWebChromeClient):
+// - loadingStart comes from doUpdateVisitedHistory, for every change of the address: with
+//   `loading` true when a document loads, false when nothing will (history API, anchors, and
+//   the error page that follows a failed load);
+// - a failed main-frame load sends loadingFinish, then loadingError;
+// - openWindow arrives only while onOpenWindow is given, with the address alone;
+// - renderProcessGone: the library keeps the app alive, but this view is dead.
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /** The embedded web view: react-native-webview with the app's settings. */
 export const SiteWebView = memo(
   forwardRef<SiteWebViewHandle, SiteWebViewProps>(function SiteWebView(props, ref) {
     const view = useRef<WebView>(null);
+    // The library reports history with every page event; the app hears only of changes.
+    const canGoBack = useRef(false);
     // The first address is kept: a new description of the same view never reloads it.
     const [source] = useState(() => ({ uri: props.initialUrl, method: 'GET' as const }));
 
@@ -23,6 +35,10 @@ export const SiteWebView = memo(
         load: (address) =>
           view.current?.injectJavaScript(
             `window.location.assign(${JSON.stringify(address)});true;`,
+          ),
+        exitFullscreen: () =>
+          view.current?.injectJavaScript(
+            'if (document.fullscreenElement) document.exitFullscreen();true;',
           ),
       }),
       [],
@@ -42,17 +58,52 @@ export const SiteWebView = memo(
         setBuiltInZoomControls
         setDisplayZoomControls={false}
         nestedScrollEnabled
-        onLoadStart={(event) => props.onPageStarted(event.nativeEvent.url)}
-        // Android reports a failed load as finished too, like a browser showing its error page.
-        onLoad={(event) => props.onPageFinished(event.nativeEvent.url)}
-        onLoadProgress={(event) => props.onProgress(event.nativeEvent.progress)}
-        onError={(event) => {
-          // Keeps the library from swapping the page for its own error view.
-          event.preventDefault();
-          props.onResourceError(event.nativeEvent.description);
+        // The player's fullscreen button works; the page script tells the app about it.
+        allowsFullscreenVideo
+        geolocationEnabled={props.geolocation}
+        applicationNameForUserAgent={props.userAgentSuffix}
+        downloadingMessage={props.downloadTexts.downloading}
+        lackPermissionToDownloadMessage={props.downloadTexts.lackPermission}
+        injectedJavaScript={props.pageScript}
+        onMessage={({ nativeEvent }) =>
+          props.onPageMessage(text(nativeEvent.data), text(nativeEvent.url))
+        }
+        onScroll={
+          props.onPageScroll === undefined
+            ? undefined
+            : ({ nativeEvent }) =>
+                // Odd events may lack the offset; they count as the top.
+                props.onPageScroll?.((nativeEvent.contentOffset?.y ?? 0) <= 0)
+        }
+        onLoadStart={({ nativeEvent }) => {
+          const url = text(nativeEvent.url);
+          if (nativeEvent.loading === true) props.onPageStarted(url);
+          else props.onAddressChanged(url);
         }}
-        onShouldStartLoadWithRequest={(request) => props.onNavigationRequest(request.url)}
-        onNavigationStateChange={(state) => props.onHistoryChange(state.canGoBack)}
+        onLoad={({ nativeEvent }) => props.onPageFinished(text(nativeEvent.url))}
+        onLoadProgress={({ nativeEvent }) =>
+          props.onProgress(typeof nativeEvent.progress === 'number' ? nativeEvent.progress : 0)
+        }
+        onError={(event) => {
+          // Keeps the library from putting its own error view over the page.
+          event.preventDefault();
+          props.onLoadError(text(event.nativeEvent.url));
+        }}
+        onLoadSubResourceError={({ nativeEvent }) =>
+          props.onResourceError(text(nativeEvent.description))
+        }
+        onShouldStartLoadWithRequest={(request) => props.onNavigationRequest(text(request.url))}
+        onOpenWindow={({ nativeEvent }) => {
+          const url = text(nativeEvent.targetUrl);
+          if (url !== '') props.onOpenWindow(url);
+        }}
+        onRenderProcessGone={() => props.onRenderProcessGone()}
+        onNavigationStateChange={(state) => {
+          const value = state.canGoBack === true;
+          if (value === canGoBack.current) return;
+          canGoBack.current = value;
+          props.onHistoryChange(value);
+        }}
         testID="site-web-view"
       />
     );

@@ -31,6 +31,7 @@ export const SiteWebView = memo(
         goBack: () => controller.current?.goBack(),
         reload: () => controller.current?.reload(),
         load: (address) => controller.current?.load(address),
+        exitFullscreen: () => controller.current?.exitFullscreen(),
       }),
       [],
     );

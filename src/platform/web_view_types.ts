@@ -4,6 +4,14 @@ export interface SiteWebViewHandle {
   reload(): void;
   /** Loads an address in the web view, as following a link would. */
   load(address: string): void;
+  /** Leaves the page's fullscreen (a video player's). */
+  exitFullscreen(): void;
+}
+
+/** The texts Android shows for the web view's own downloads (files served as attachments). */
+export interface DownloadTexts {
+  readonly downloading: string;
+  readonly lackPermission: string;
 }
 
 export interface SiteWebViewProps {
@@ -11,6 +19,13 @@ export interface SiteWebViewProps {
   initialUrl: string;
   /** Drawn where the page draws nothing, as a React Native colour. */
   backgroundColor: string;
+  downloadTexts: DownloadTexts;
+  /** Run in every page of the site once it has loaded; it talks back through onPageMessage. */
+  pageScript: string;
+  /** Added to the user agent, so that the site can tell it runs inside the app. */
+  userAgentSuffix: string;
+  /** The site may ask for the phone's location. */
+  geolocation: boolean;
   /** A document starts loading in the main frame. */
   onPageStarted(url: string): void;
   /**
@@ -31,6 +46,10 @@ export interface SiteWebViewProps {
   onOpenWindow(url: string): void;
   /** The page's renderer is gone: this web view is dead and must be replaced. */
   onRenderProcessGone(): void;
-  /** Told whether the web view can step back, after every navigation. */
+  /** Told whether the web view can step back, each time that changes; false at first. */
   onHistoryChange(canGoBack: boolean): void;
+  /** A message of a page (`sender`: its origin, or the top page's address on old web views). */
+  onPageMessage(data: string, sender: string): void;
+  /** The page's own scrolling: whether it is at its top. Only reported when given. */
+  onPageScroll?(atTop: boolean): void;
 }

@@ -11,6 +11,11 @@ interface NativeStubs {
     readonly openURL: jest.Mock<Promise<void>, [string]>;
   };
   readonly deviceEvents: { readonly invokeDefaultBackPressHandler: jest.Mock<void, []> };
+  readonly toasts: { readonly show: jest.Mock<void, [string, number]> };
+  readonly cookies: { readonly flush: jest.Mock<Promise<void>, []> };
+  readonly permissions: {
+    readonly requestMultiplePermissions: jest.Mock<Promise<Record<string, string>>, [string[]]>;
+  };
   /** View commands sent to native views: (view, command name, arguments). */
   readonly dispatchCommand: jest.Mock<void, [unknown, string, unknown[]]>;
 }
@@ -19,12 +24,18 @@ const modules = NativeModules as {
   RNCWebViewModule: NativeStubs['webViewModule'];
   IntentAndroid: NativeStubs['intents'];
   DeviceEventManager: NativeStubs['deviceEvents'];
+  ToastAndroid: NativeStubs['toasts'];
+  RNCookieManagerAndroid: NativeStubs['cookies'];
+  PermissionsAndroid: NativeStubs['permissions'];
 };
 
 export const native: NativeStubs = {
   webViewModule: modules.RNCWebViewModule,
   intents: modules.IntentAndroid,
   deviceEvents: modules.DeviceEventManager,
+  toasts: modules.ToastAndroid,
+  cookies: modules.RNCookieManagerAndroid,
+  permissions: modules.PermissionsAndroid,
   dispatchCommand: jest.requireMock<{ dispatchCommand: NativeStubs['dispatchCommand'] }>(
     'react-native/Libraries/ReactNative/RendererProxy',
   ).dispatchCommand,

@@ -17,17 +17,28 @@ const metrics = {
 
 const Stack = createNativeStackNavigator();
 
+const BOTH_ROUTES = { index: 1, routes: [{ name: 'below' }, { name: 'home' }] };
+
 interface PageHarnessProps {
-  /** Puts a plain route below the home page, so that the home page can go back. */
-  withRouteBelow?: boolean;
+  /**
+   * Puts a plain route below the home page, so that the home page can go back: navigated to
+   * from below after mounting, or there from the start in the navigator's initial state.
+   */
+  withRouteBelow?: boolean | 'initially';
   /** Makes the global state; a spy here shows when and how often it is made. */
   create?: () => GlobalState;
   home?: () => ReactElement;
 }
 
 function Below() {
-  const navigation = useNavigation<{ navigate(name: string): void }>();
-  useEffect(() => navigation.navigate('home'), [navigation]);
+  const navigation = useNavigation<{
+    navigate(name: string): void;
+    getState(): { index: number };
+  }>();
+  // Below the home page from the start, it stays below.
+  useEffect(() => {
+    if (navigation.getState().index === 0) navigation.navigate('home');
+  }, [navigation]);
   return <Text>below</Text>;
 }
 
@@ -40,9 +51,11 @@ export function PageHarness({
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <GlobalStateProvider create={create}>
-        <NavigationContainer>
+        <NavigationContainer
+          initialState={withRouteBelow === 'initially' ? BOTH_ROUTES : undefined}
+        >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {withRouteBelow ? <Stack.Screen name="below" component={Below} /> : null}
+            {withRouteBelow !== false ? <Stack.Screen name="below" component={Below} /> : null}
             <Stack.Screen name="home">{home}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>

@@ -2,29 +2,67 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { native } from './native_stubs';
 
-// Drives react-native-webview from its native side: the events its Android view sends.
+// Drives react-native-webview from its native side, sending what its Android view sends and
+// only that (node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/
+// webview):
+// - every event but openWindow carries the fields of RNCWebViewClient.createWebViewEvent:
+//   target, url, loading, title, canGoBack, canGoForward; loadingProgress carries progress
+//   instead of loading (RNCWebChromeClient.onProgressChanged);
+// - loadingStart is sent by doUpdateVisitedHistory, with loading = !lastLoadFailed && progress
+//   != 100: true when a document loads, false for history API changes and the error page;
+// - loadingFinish by onPageFinished, unless the load failed; a failed main-frame load sends
+//   loadingFinish, then loadingError, from onReceivedError;
+// - shouldStartLoadWithRequest reaches JavaScript through the RNCWebViewMessagingModule
+//   (RNCWebView.dispatchDirectShouldStartLoadWithRequest), and is answered through
+//   RNCWebViewModule.shouldStartLoadWithLockIdentifier; it carries lockIdentifier, and neither
+//   isTopFrame nor navigationType;
+// - openWindow (RNCWebChromeClient.onCreateWindow) carries targetUrl alone;
+// - renderProcessGone adds didCrash;
+// - a page's message reaches JavaScript through the RNCWebViewMessagingModule too
+//   (RNCWebView.onMessage), with the event fields of its sender and `data`;
+// - scroll is React Native's scroll event, sent by RNCWebView.onScrollChanged while the app
+//   listens for it.
 
-// Hidden elements count: under the offline screen the web view is hidden, not gone.
+/** The web view's page as its events describe it. */
+export interface PageFields {
+  title?: string;
+  canGoBack?: boolean;
+  canGoForward?: boolean;
+}
+
+/** A main-frame failure as onReceivedError reports it. */
+export interface LoadFailure {
+  code: number;
+  description: string;
+}
+
+export const FAILURES = {
+  dns: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' },
+  refused: { code: -6, description: 'net::ERR_CONNECTION_REFUSED' },
+  timeout: { code: -8, description: 'net::ERR_TIMED_OUT' },
+  // onReceivedSslError turns a top-level TLS failure into onReceivedError with the SslError code.
+  tls: { code: 3, description: 'SSL error: The certificate authority is not trusted' },
+} satisfies Record<string, LoadFailure>;
+
+// The React tag of the native view, as RNCWebViewWrapper reports it.
+const TARGET = 1;
+
+// Hidden elements count: under a cover screen the web view is hidden, not gone.
 export const webViewHost = () =>
   screen.getByTestId('site-web-view', { includeHiddenElements: true });
 
-let lastLock = 0;
-
-function navigationEvent(url: string, extra: Record<string, unknown> = {}) {
+function webViewEvent(url: string, loading: boolean, page: PageFields = {}) {
   return {
-    nativeEvent: {
-      url,
-      title: '',
-      loading: false,
-      canGoBack: false,
-      canGoForward: false,
-      lockIdentifier: 0,
-      ...extra,
-    },
+    target: TARGET,
+    url,
+    loading,
+    title: page.title ?? '',
+    canGoBack: page.canGoBack ?? false,
+    canGoForward: page.canGoForward ?? false,
   };
 }
 
-/** A React synthetic-event shape, for handlers that call persist or preventDefault. */
+/** The synthetic event React Native hands a native view's event handler. */
 function syntheticEvent(nativeEvent: Record<string, unknown>) {
   let prevented = false;
   return {
@@ -37,38 +75,147 @@ function syntheticEvent(nativeEvent: Record<string, unknown>) {
   };
 }
 
-export async function pageStarted(url: string) {
-  await fireEvent(webViewHost(), 'loadingStart', navigationEvent(url, { loading: true }));
+async function send(name: string, nativeEvent: Record<string, unknown>) {
+  await fireEvent(webViewHost(), name, syntheticEvent(nativeEvent));
 }
 
-export async function pageFinished(url: string, canGoBack = false) {
-  await fireEvent(webViewHost(), 'loadingFinish', navigationEvent(url, { canGoBack }));
+async function progress(url: string, value: number, page: PageFields = {}) {
+  await send('loadingProgress', {
+    target: TARGET,
+    title: page.title ?? '',
+    url,
+    canGoBack: page.canGoBack ?? false,
+    canGoForward: page.canGoForward ?? false,
+    progress: value,
+  });
 }
 
-export async function loadingProgress(progress: number) {
-  await fireEvent(webViewHost(), 'loadingProgress', navigationEvent('', { progress }));
+/** A document starts loading: its address is committed, its progress begins. */
+export async function startLoading(url: string, page?: PageFields) {
+  await send('loadingStart', webViewEvent(url, true, page));
+  await progress(url, 0.1, page);
 }
 
-export async function resourceError(url: string) {
-  await fireEvent(
-    webViewHost(),
-    'loadingError',
-    syntheticEvent({ url, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', domain: 'android' }),
-  );
+/** The document that is loading has finished. */
+export async function finishLoading(url: string, page?: PageFields) {
+  await progress(url, 1, page);
+  await send('loadingFinish', webViewEvent(url, false, page));
 }
 
-/** Asks whether the web view may navigate to the address; answers as the native view hears it. */
-export async function navigationRequest(url: string): Promise<boolean> {
+/** A page loads from start to finish. */
+export async function loadPage(url: string, page?: PageFields) {
+  await startLoading(url, page);
+  await finishLoading(url, page);
+}
+
+/** history.pushState, replaceState or popstate: the address changes and nothing loads. */
+export async function changeAddress(url: string, page?: PageFields) {
+  await send('loadingStart', webViewEvent(url, false, page));
+}
+
+/** A jump to an anchor of the same page. */
+export async function jumpToAnchor(url: string, page?: PageFields) {
+  await send('loadingStart', webViewEvent(url, false, page));
+  await send('loadingFinish', webViewEvent(url, false, page));
+}
+
+/** A main-frame load fails, and Chromium's error page takes its place. */
+export async function failLoad(
+  url: string,
+  failure: LoadFailure = FAILURES.dns,
+  page?: PageFields,
+) {
+  await send('loadingFinish', webViewEvent(url, false, page));
+  await send('loadingError', { ...webViewEvent(url, false, page), ...failure });
+  await send('loadingStart', webViewEvent(url, false, page));
+}
+
+/** The server answers with an error status, then its page loads as any other. */
+export async function serverError(url: string, statusCode: number, page?: PageFields) {
+  await send('httpError', {
+    ...webViewEvent(url, true, page),
+    statusCode,
+    description: statusCode >= 500 ? 'Internal Server Error' : 'Not Found',
+  });
+  await loadPage(url, page);
+}
+
+/** A resource of the page (an image behind a bad certificate) fails; the page stands. */
+export async function subResourceError(url: string, page?: PageFields) {
+  await send('loadingSubResourceError', {
+    ...webViewEvent(url, false, page),
+    code: 3,
+    description: 'SSL error: The certificate has expired',
+  });
+}
+
+let lastLock = 0;
+
+interface MessageQueue {
+  callFunctionReturnFlushedQueue(module: string, method: string, args: unknown[]): unknown;
+}
+
+/**
+ * The site asks to navigate (a link, a form, a script, a redirect). Answers what the app
+ * told the native view: true when the web view follows the request.
+ */
+export async function requestNavigation(url: string, page?: PageFields): Promise<boolean> {
   const lockIdentifier = ++lastLock;
-  const answer = native.webViewModule.shouldStartLoadWithLockIdentifier;
-  await fireEvent(
-    webViewHost(),
-    'shouldStartLoadWithRequest',
-    navigationEvent(url, { lockIdentifier, navigationType: 'click', isTopFrame: true }),
+  await messagingModule('onShouldStartLoadWithRequest', {
+    ...webViewEvent(url, true, page),
+    lockIdentifier,
+  });
+  const answer = native.webViewModule.shouldStartLoadWithLockIdentifier.mock.calls.find(
+    (args) => args[1] === lockIdentifier,
   );
-  const call = answer.mock.calls.find((args) => args[1] === lockIdentifier);
-  if (call === undefined) throw new Error(`The web view was never answered for ${url}`);
-  return call[0];
+  if (answer === undefined) throw new Error(`The web view was never answered for ${url}`);
+  return answer[0];
+}
+
+function messagingModule(
+  method: 'onShouldStartLoadWithRequest' | 'onMessage',
+  nativeEvent: object,
+) {
+  const { messagingModuleName } = webViewHost().props as { messagingModuleName: string };
+  const bridge = jest.requireActual<{ default: MessageQueue }>(
+    'react-native/Libraries/BatchedBridge/BatchedBridge',
+  ).default;
+  return act(async () => {
+    bridge.callFunctionReturnFlushedQueue('RNCWebViewMessagingModule', method, [
+      { nativeEvent, messagingModuleName },
+    ]);
+  });
+}
+
+/**
+ * A page posts a message through window.ReactNativeWebView (RNCWebView.onMessage): `sender`
+ * is the frame's origin on current web views, the top page's address on older ones.
+ */
+export async function postMessage(data: string, sender: string, page?: PageFields) {
+  await messagingModule('onMessage', { ...webViewEvent(sender, false, page), data });
+}
+
+/** The page itself scrolls to `y` (RNCWebView.onScrollChanged, a React Native scroll event). */
+export async function scrollPage(y: number) {
+  await send('scroll', {
+    target: TARGET,
+    responderIgnoreScroll: true,
+    contentInset: { top: 0, bottom: 0, left: 0, right: 0 },
+    contentOffset: { x: 0, y },
+    contentSize: { width: 412, height: 4000 },
+    layoutMeasurement: { width: 412, height: 831 },
+    velocity: { x: 0, y: 0 },
+  });
+}
+
+/** The page asks for a new window (target="_blank", window.open). */
+export async function openWindow(targetUrl: string) {
+  await send('openWindow', { targetUrl });
+}
+
+/** The page's renderer process is gone: killed for memory, or crashed. */
+export async function renderProcessGone(url: string, didCrash = false, page?: PageFields) {
+  await send('renderProcessGone', { ...webViewEvent(url, false, page), didCrash });
 }
 
 /** The commands sent to the native web view so far, by name. */

@@ -3,8 +3,17 @@ import { watchFrameDocument, type FrameDocumentHooks } from './frame_document';
 import { depthAfterLoad, type FrameMove } from './history_depth';
 import { loadOutcome } from './load_outcome';
 
-/** The web view's callbacks, as the frame reports to them. */
-export type FrameEvents = Omit<SiteWebViewProps, 'initialUrl' | 'backgroundColor'>;
+/** The web view's callbacks that a frame can serve. */
+export type FrameEvents = Pick<
+  SiteWebViewProps,
+  | 'onPageStarted'
+  | 'onAddressChanged'
+  | 'onPageFinished'
+  | 'onLoadError'
+  | 'onNavigationRequest'
+  | 'onOpenWindow'
+  | 'onHistoryChange'
+>;
 
 export interface FrameController extends SiteWebViewHandle {
   /** The frame is gone: nothing more is reported. */
@@ -49,10 +58,14 @@ export function controlFrame(
     if (alive) send(events());
   };
 
-  const canGoBack = (): boolean => {
+  let couldGoBack = false;
+  const historyChanged = (to: FrameEvents) => {
     const view = readableDocument(frame)?.defaultView as Navigable | null | undefined;
-    if (view === null || view === undefined) return false;
-    return view.navigation?.canGoBack ?? depth > 0;
+    const canGoBack =
+      view === null || view === undefined ? false : (view.navigation?.canGoBack ?? depth > 0);
+    if (canGoBack === couldGoBack) return;
+    couldGoBack = canGoBack;
+    to.onHistoryChange(canGoBack);
   };
 
   const hooks: FrameDocumentHooks = {
@@ -70,7 +83,7 @@ export function controlFrame(
       move = 'other';
       report((to) => {
         to.onAddressChanged(url);
-        to.onHistoryChange(canGoBack());
+        historyChanged(to);
       });
     },
   };
@@ -102,7 +115,7 @@ export function controlFrame(
     if (document !== null) asked = document.URL;
     const outcome = loadOutcome(document?.URL ?? null, asked, appOrigin);
     report((to) => {
-      to.onHistoryChange(canGoBack());
+      historyChanged(to);
       to.onPageFinished(outcome.url);
       if (outcome.failed) to.onLoadError(outcome.url);
     });
@@ -136,6 +149,10 @@ export function controlFrame(
       const view = readableDocument(frame)?.defaultView;
       if (view === null || view === undefined) sendFrame(url);
       else view.location.assign(url);
+    },
+    exitFullscreen: () => {
+      const document = readableDocument(frame);
+      if (document?.fullscreenElement) document.exitFullscreen().catch(() => undefined);
     },
     dispose: () => {
       alive = false;

@@ -39,7 +39,12 @@ export function FixedAppBar({
     <Appbar.Header
       mode="center-aligned"
       elevated={elevation > 0}
-      style={{ height: BAR_HEIGHT, backgroundColor: toColor(backgroundColor), elevation }}
+      // The scaffold reserves the bar's preferred size, so the bar draws at exactly that.
+      style={{
+        height: FixedAppBar.preferredSize.height,
+        backgroundColor: toColor(backgroundColor),
+        elevation,
+      }}
     >
       {canGoBack ? (
         // goBack runs the route's beforeRemove guards, which may keep the route.

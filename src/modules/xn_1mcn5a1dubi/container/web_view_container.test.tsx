@@ -1,14 +1,21 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { TEXTS, shownScreen, type ShownScreen } from '../../../test_utils/container_screen';
 import { PageHarness } from '../../../test_utils/page_harness';
 import {
-  loadingProgress,
-  pageFinished,
-  pageStarted,
-  resourceError,
+  FAILURES,
+  changeAddress,
+  failLoad,
+  finishLoading,
+  jumpToAnchor,
+  loadPage,
+  renderProcessGone,
+  serverError,
   settle,
+  startLoading,
+  subResourceError,
   webViewCommands,
   webViewHost,
 } from '../../../test_utils/web_view_events';
@@ -20,11 +27,10 @@ const network = (type: string, isConnected: boolean | null) => ({
   isConnected,
   details: null,
 });
+const WIFI = network('wifi', true);
+const NONE = network('none', false);
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as unknown as Record<string, unknown>;
-
-const OFFLINE_MESSAGE = 'عدم دسترسی به اینترنت';
-const RETRY = 'تلاش مجدد';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -34,31 +40,32 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-async function finishWith(state: ReturnType<typeof network>, url = homeAddress) {
-  fetchMock.mockResolvedValueOnce(state);
-  await pageFinished(url);
-  await settle();
-}
-
+const page = (path: string) => `${homeAddress}${path}`;
 const webViewScreen = () => screen.getByTestId('web-view-screen', { includeHiddenElements: true });
-const loaderShown = () => screen.queryByRole('progressbar') !== null;
+
+/** Renders the home page and lets its first page load with a network. */
+async function renderShown() {
+  const view = await render(<PageHarness />);
+  await loadPage(homeAddress);
+  await settle();
+  return view;
+}
 
 describe('the web page container', () => {
   beforeEach(() => {
-    fetchMock.mockResolvedValue(network('wifi', true));
+    fetchMock.mockResolvedValue(WIFI);
   });
 
   it('starts on the web view at the home address with the loader centred over it', async () => {
     await render(<PageHarness />);
     expect(webViewHost().props.source).toEqual({ uri: homeAddress, method: 'GET' });
-    expect(loaderShown()).toBe(true);
+    expect(shownScreen()).toBe('loading');
     expect(flat(screen.getByTestId('loading-overlay'))).toMatchObject({
       position: 'absolute',
       alignItems: 'center',
       justifyContent: 'center',
     });
     expect(screen.getByTestId('loading-overlay').props.pointerEvents).toBe('box-none');
-    expect(screen.queryByText(OFFLINE_MESSAGE)).toBeNull();
   });
 
   it('configures the web view as the site needs', async () => {
@@ -68,6 +75,8 @@ describe('the web page container', () => {
       domStorageEnabled: true,
       javaScriptCanOpenWindowsAutomatically: true,
       setSupportMultipleWindows: true,
+      // The library sends openWindow only when the app listens for it.
+      hasOnOpenWindowEvent: true,
       scalesPageToFit: true,
       setBuiltInZoomControls: true,
       setDisplayZoomControls: false,
@@ -76,41 +85,98 @@ describe('the web page container', () => {
     expect(flat(webViewHost())).toMatchObject({ backgroundColor: '#f7f7f8ff' });
   });
 
+  describe('the page events Android sends', () => {
+    type Sequence = () => Promise<void>;
+    // The screen after each sequence, following the first page shown, with and without a network.
+    it.each<[string, Sequence, ShownScreen, ShownScreen]>([
+      ['a page loads', () => loadPage(page('next')), 'pageShown', 'offline'],
+      ['a page is loading', () => startLoading(page('next')), 'loading', 'loading'],
+      [
+        'the site changes its address (pushState)',
+        () => changeAddress(page('p/2')),
+        'pageShown',
+        'pageShown',
+      ],
+      ['a jump to an anchor', () => jumpToAnchor(page('#reviews')), 'pageShown', 'offline'],
+      [
+        'a load fails for want of DNS',
+        () => failLoad(page('x'), FAILURES.dns),
+        'loadError',
+        'offline',
+      ],
+      ['a load is refused', () => failLoad(page('x'), FAILURES.refused), 'loadError', 'offline'],
+      [
+        'a load fails its TLS check',
+        () => failLoad(page('x'), FAILURES.tls),
+        'loadError',
+        'offline',
+      ],
+      ['a load times out', () => failLoad(page('x'), FAILURES.timeout), 'loadError', 'offline'],
+      ['the server answers 404', () => serverError(page('gone'), 404), 'pageShown', 'offline'],
+      ['the server answers 500', () => serverError(page('oops'), 500), 'pageShown', 'offline'],
+      [
+        'an image fails to load',
+        () => subResourceError(page('logo.png')),
+        'pageShown',
+        'pageShown',
+      ],
+    ])('%s', async (_name, sequence, withNetwork, withoutNetwork) => {
+      await renderShown();
+      await sequence();
+      await settle();
+      expect(shownScreen()).toBe(withNetwork);
+
+      await screen.unmount();
+      await renderShown();
+      fetchMock.mockResolvedValue(NONE);
+      await sequence();
+      await settle();
+      expect(shownScreen()).toBe(withoutNetwork);
+    });
+
+    it('clears the loader when a load ends in an address change: a back press into single-page history', async () => {
+      await renderShown();
+      await startLoading(page('next'));
+      await changeAddress(page('p/1'));
+      expect(shownScreen()).toBe('pageShown');
+    });
+
+    it('ignores events with missing or odd fields', async () => {
+      await render(<PageHarness />);
+      const host = webViewHost();
+      await act(async () => {
+        const props = host.props as Record<string, (event: unknown) => void>;
+        const bare = {
+          nativeEvent: {},
+          persist: () => undefined,
+          preventDefault: () => undefined,
+          isDefaultPrevented: () => false,
+        };
+        for (const name of [
+          'onLoadingStart',
+          'onLoadingFinish',
+          'onLoadingProgress',
+          'onLoadingError',
+          'onOpenWindow',
+          'onRenderProcessGone',
+          'onHttpError',
+        ]) {
+          props[name]?.(bare);
+        }
+      });
+      await settle();
+      // The last of them, a renderer gone, put a new web view at the home address.
+      expect(shownScreen()).toBe('loading');
+      expect(webViewHost().props.source).toEqual({ uri: homeAddress, method: 'GET' });
+    });
+  });
+
   it('removes the loader when a page finishes with a network, leaving an empty clear box', async () => {
-    await render(<PageHarness />);
-    await finishWith(network('wifi', true));
-    expect(loaderShown()).toBe(false);
+    await renderShown();
     expect(flat(screen.getByTestId('loading-overlay'))).toMatchObject({
       width: 0,
       height: 0,
       backgroundColor: '#00000000',
-    });
-  });
-
-  it('shows the offline screen when a page finishes without a network', async () => {
-    await render(<PageHarness />);
-    await finishWith(network('none', false));
-
-    expect(flat(screen.getByTestId('offline-gap'))).toMatchObject({ padding: 40 });
-    expect(flat(screen.getByText(OFFLINE_MESSAGE))).toMatchObject({
-      color: '#222222ff',
-      fontSize: 18,
-      fontWeight: '700',
-      textAlign: 'right',
-      writingDirection: 'rtl',
-    });
-    expect(screen.getByRole('button', { name: RETRY })).toBeOnTheScreen();
-    expect(loaderShown()).toBe(false);
-  });
-
-  it('keeps the web view mounted but out of reach under the offline screen', async () => {
-    await render(<PageHarness />);
-    const before = webViewHost();
-    await finishWith(network('none', false));
-    expect(webViewHost()).toBe(before);
-    expect(webViewScreen().props).toMatchObject({
-      pointerEvents: 'none',
-      importantForAccessibility: 'no-hide-descendants',
     });
   });
 
@@ -123,56 +189,197 @@ describe('the web page container', () => {
     ['unknown', null, true],
     ['wifi', false, true],
   ] as const)('counts %s (connected %p) as offline: %p', async (type, isConnected, offline) => {
+    fetchMock.mockResolvedValue(network(type, isConnected));
     await render(<PageHarness />);
-    await finishWith(network(type, isConnected));
-    expect(screen.queryByText(OFFLINE_MESSAGE) !== null).toBe(offline);
+    await loadPage(homeAddress);
+    await settle();
+    expect(shownScreen() === 'offline').toBe(offline);
   });
 
-  it('retries by bringing the web view back with the loader and reloading its page', async () => {
-    await render(<PageHarness />);
-    await finishWith(network('none', false));
+  describe('the offline screen', () => {
+    async function goOffline() {
+      await renderShown();
+      fetchMock.mockResolvedValueOnce(NONE);
+      await loadPage(page('next'));
+      await settle();
+    }
 
-    await fireEvent.press(screen.getByRole('button', { name: RETRY }));
+    it('shows a gap of 80, the bold message in the title tokens, and the retry button', async () => {
+      await goOffline();
+      expect(flat(screen.getByTestId('offline-screen-gap'))).toMatchObject({ padding: 40 });
+      expect(flat(screen.getByText(TEXTS.offlineMessage))).toMatchObject({
+        color: '#222222ff',
+        fontSize: 18,
+        fontWeight: '700',
+        textAlign: 'right',
+        writingDirection: 'rtl',
+      });
+      expect(screen.getByRole('button', { name: TEXTS.offlineRetry })).toBeOnTheScreen();
+    });
 
-    expect(screen.queryByText(OFFLINE_MESSAGE)).toBeNull();
-    expect(loaderShown()).toBe(true);
-    expect(webViewCommands()).toEqual(['reload']);
-    expect(webViewScreen().props.pointerEvents).toBe('auto');
+    it('keeps the web view mounted but out of reach beneath it', async () => {
+      const view = await render(<PageHarness />);
+      const before = webViewHost();
+      fetchMock.mockResolvedValueOnce(NONE);
+      await loadPage(homeAddress);
+      await settle();
+      expect(webViewHost()).toBe(before);
+      expect(webViewScreen().props).toMatchObject({
+        pointerEvents: 'none',
+        importantForAccessibility: 'no-hide-descendants',
+      });
+      await view.unmount();
+    });
 
-    await finishWith(network('wifi', true));
-    expect(loaderShown()).toBe(false);
+    it('retries by bringing the web view back with the loader and reloading its page', async () => {
+      await goOffline();
+      await userEvent.press(screen.getByRole('button', { name: TEXTS.offlineRetry }));
+
+      expect(shownScreen()).toBe('loading');
+      expect(webViewCommands()).toEqual(['reload']);
+      expect(webViewScreen().props.pointerEvents).toBe('auto');
+
+      await loadPage(page('next'));
+      await settle();
+      expect(shownScreen()).toBe('pageShown');
+    });
+
+    it('stays on a page start, a finish with a network, or an address change', async () => {
+      await goOffline();
+      await startLoading(homeAddress);
+      await finishLoading(homeAddress);
+      await changeAddress(page('p/1'));
+      await settle();
+      expect(shownScreen()).toBe('offline');
+    });
+
+    it('is not brought back by an answer asked for before the retry', async () => {
+      await renderShown();
+      const late = deferred<unknown>();
+      fetchMock.mockResolvedValueOnce(NONE).mockReturnValueOnce(late.promise);
+      await loadPage(page('a'));
+      await loadPage(page('b'));
+      await settle();
+      expect(shownScreen()).toBe('offline');
+
+      await userEvent.press(screen.getByRole('button', { name: TEXTS.offlineRetry }));
+      await act(async () => late.resolve(NONE));
+      expect(shownScreen()).toBe('loading');
+    });
   });
 
-  it('stays offline on a page start or a finish with a network', async () => {
-    await render(<PageHarness />);
-    await finishWith(network('none', false));
-    await pageStarted(homeAddress);
-    await finishWith(network('wifi', true));
-    expect(screen.getByText(OFFLINE_MESSAGE)).toBeOnTheScreen();
+  describe('the load-error screen', () => {
+    async function failWithNetwork() {
+      await renderShown();
+      await failLoad(page('down'));
+      await settle();
+    }
+
+    it('shows the error message and the try-again button, laid out as the offline screen', async () => {
+      await failWithNetwork();
+      expect(flat(screen.getByTestId('load-error-screen-gap'))).toMatchObject({ padding: 40 });
+      expect(flat(screen.getByText(TEXTS.errorMessage))).toMatchObject({
+        color: '#222222ff',
+        fontSize: 18,
+        fontWeight: '700',
+        textAlign: 'right',
+        writingDirection: 'rtl',
+      });
+      expect(screen.getByRole('button', { name: TEXTS.errorRetry })).toBeOnTheScreen();
+      expect(screen.queryByText(TEXTS.offlineMessage)).toBeNull();
+    });
+
+    it('covers the web view, which stays mounted beneath it', async () => {
+      await render(<PageHarness />);
+      const before = webViewHost();
+      await failLoad(homeAddress);
+      await settle();
+      expect(webViewHost()).toBe(before);
+      expect(webViewScreen().props).toMatchObject({
+        pointerEvents: 'none',
+        importantForAccessibility: 'no-hide-descendants',
+      });
+    });
+
+    it('is not cleared by the finished answer that arrives after the error', async () => {
+      await renderShown();
+      const finished = deferred<unknown>();
+      fetchMock.mockReturnValueOnce(finished.promise).mockResolvedValueOnce(WIFI);
+      await failLoad(page('down'));
+      await settle();
+      expect(shownScreen()).toBe('loadError');
+      await act(async () => finished.resolve(WIFI));
+      expect(shownScreen()).toBe('loadError');
+    });
+
+    it('gives way to the loader and a reload on retry; a later error brings it back', async () => {
+      await failWithNetwork();
+      await userEvent.press(screen.getByRole('button', { name: TEXTS.errorRetry }));
+      expect(shownScreen()).toBe('loading');
+      expect(webViewCommands()).toEqual(['reload']);
+
+      await failLoad(page('down'));
+      await settle();
+      expect(shownScreen()).toBe('loadError');
+    });
+
+    it('stays hidden after retry when the page then loads', async () => {
+      await failWithNetwork();
+      await userEvent.press(screen.getByRole('button', { name: TEXTS.errorRetry }));
+      await loadPage(page('down'));
+      await settle();
+      expect(shownScreen()).toBe('pageShown');
+    });
+  });
+
+  describe('a dead renderer', () => {
+    it('is replaced by a new web view at the last page it reached, with the loader over it', async () => {
+      await renderShown();
+      await loadPage(page('cart'), { canGoBack: true });
+      await settle();
+      const dead = webViewHost();
+
+      await renderProcessGone(page('cart'), true);
+
+      expect(webViewHost()).not.toBe(dead);
+      expect(webViewHost().props.source).toEqual({ uri: page('cart'), method: 'GET' });
+      expect(shownScreen()).toBe('loading');
+      await loadPage(page('cart'));
+      await settle();
+      expect(shownScreen()).toBe('pageShown');
+    });
+
+    it('shows the load-error screen when the new view dies before it finished a page', async () => {
+      await renderShown();
+      await renderProcessGone(homeAddress);
+      const replacement = webViewHost();
+      await startLoading(homeAddress);
+      await renderProcessGone(homeAddress);
+      await settle();
+
+      expect(webViewHost()).toBe(replacement);
+      expect(shownScreen()).toBe('loadError');
+
+      // A reload would reach a dead view: retry mounts a new one instead.
+      await userEvent.press(screen.getByRole('button', { name: TEXTS.errorRetry }));
+      expect(webViewHost()).not.toBe(replacement);
+      expect(webViewCommands()).toEqual([]);
+      expect(shownScreen()).toBe('loading');
+    });
   });
 
   it('applies answers as they arrive, so an older page answering last decides', async () => {
     await render(<PageHarness />);
     const answers = [deferred<unknown>(), deferred<unknown>()];
     fetchMock.mockReturnValueOnce(answers[0]!.promise).mockReturnValueOnce(answers[1]!.promise);
-    await pageFinished(homeAddress);
-    await pageFinished(`${homeAddress}next`);
+    await loadPage(homeAddress);
+    await loadPage(page('next'));
 
-    await act(async () => answers[1]!.resolve(network('wifi', true)));
-    expect(loaderShown()).toBe(false);
-    expect(screen.queryByText(OFFLINE_MESSAGE)).toBeNull();
+    await act(async () => answers[1]!.resolve(WIFI));
+    expect(shownScreen()).toBe('pageShown');
 
-    await act(async () => answers[0]!.resolve(network('none', false)));
-    expect(screen.getByText(OFFLINE_MESSAGE)).toBeOnTheScreen();
-  });
-
-  it('changes nothing on a resource error or progress, and shows no error view of its own', async () => {
-    await render(<PageHarness />);
-    await resourceError(`${homeAddress}missing`);
-    await loadingProgress(0.5);
-    expect(loaderShown()).toBe(true);
-    expect(screen.queryByText('Error loading page')).toBeNull();
-    expect(webViewHost()).toBeOnTheScreen();
+    await act(async () => answers[0]!.resolve(NONE));
+    expect(shownScreen()).toBe('offline');
   });
 
   it('keeps its state and page through a rotation', async () => {
@@ -180,35 +387,44 @@ describe('the web page container', () => {
     Dimensions.set({ window: portrait, screen: portrait });
     await render(<PageHarness />);
     const view = webViewHost();
-    await finishWith(network('none', false));
+    fetchMock.mockResolvedValueOnce(NONE);
+    await loadPage(homeAddress);
+    await settle();
 
     const landscape = { ...portrait, width: 915, height: 412 };
     await act(async () => Dimensions.set({ window: landscape, screen: landscape }));
 
-    expect(screen.getByText(OFFLINE_MESSAGE)).toBeOnTheScreen();
+    expect(shownScreen()).toBe('offline');
     expect(webViewHost()).toBe(view);
     expect(webViewCommands()).toEqual([]);
   });
 
-  it('ignores a connectivity answer that arrives after it is gone', async () => {
-    const errors = jest.spyOn(console, 'error');
+  it('asks nothing more of the web view, and fails nowhere, when an answer comes after it is gone', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
     const view = await render(<PageHarness />);
-    const answer = deferred<unknown>();
-    fetchMock.mockReturnValueOnce(answer.promise);
-    await pageFinished(homeAddress);
+    const answers = [deferred<unknown>(), deferred<unknown>()];
+    fetchMock.mockReturnValueOnce(answers[0]!.promise).mockReturnValueOnce(answers[1]!.promise);
+    await failLoad(homeAddress);
     await view.unmount();
 
-    await act(async () => answer.resolve(network('none', false)));
+    await act(async () => {
+      answers[0]!.resolve(WIFI);
+      answers[1]!.resolve(NONE);
+    });
+    await new Promise((done) => setImmediate(done));
 
-    expect(errors).not.toHaveBeenCalled();
+    process.off('unhandledRejection', onUnhandled);
+    expect(unhandled).toEqual([]);
+    expect(webViewCommands()).toEqual([]);
   });
 
   it('changes nothing when the connectivity query fails', async () => {
     await render(<PageHarness />);
     fetchMock.mockRejectedValueOnce(new Error('no connectivity service'));
-    await pageFinished(homeAddress);
+    await loadPage(homeAddress);
     await settle();
-    expect(loaderShown()).toBe(true);
-    expect(screen.queryByText(OFFLINE_MESSAGE)).toBeNull();
+    expect(shownScreen()).toBe('loading');
   });
 });

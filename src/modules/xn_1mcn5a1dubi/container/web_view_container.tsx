@@ -1,25 +1,60 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { toColor } from '../../../core/design/color';
 import type { Design } from '../../../core/design/design';
-import { exitApp, useBackKey } from '../../../platform/back_key';
+import { exitApp } from '../../../platform/back_key';
+import { useCookieFlushInBackground } from '../../../platform/cookies';
 import { fetchConnectivity } from '../../../platform/connectivity';
+import { initialLink, listenForLinks } from '../../../platform/incoming_links';
 import { isAvailable } from '../../../platform/connectivity_rules';
+import { askForLocation } from '../../../platform/location_permission';
+import { showToast } from '../../../platform/toast';
 import { SiteWebView } from '../../../platform/web_view';
-import type { SiteWebViewHandle } from '../../../platform/web_view_types';
+import type { SiteWebViewHandle, SiteWebViewProps } from '../../../platform/web_view_types';
 import { backAction } from '../navigation/back_action';
-import { START_STATE, nextContainerState, screenOf, type ContainerEvent } from './container_state';
+import { incomingLinkTarget } from '../navigation/incoming_link';
 import { followIntent, launchURL, openInApp } from '../navigation/launch_url';
-import { buildModuleStrings, moduleText } from '../strings/module_strings';
 import { navigationDecision } from '../navigation/navigation_rule';
-import { OfflineScreen } from '../screens/offline_screen';
-import { openOnMobileText } from '../settings/site_settings';
+import { savePageFile } from '../downloads/save_page_file';
+import { readPageMessage } from '../page_bridge/page_messages';
+import { pageScript } from '../page_bridge/page_script';
+import { MessageScreen } from '../screens/message_screen';
+import { appIdentity, features, openOnMobileText } from '../settings/site_settings';
+import { buildModuleStrings, moduleText } from '../strings/module_strings';
+import { nextContainerState, screenOf, startState, type ContainerEvent } from './container_state';
+import { pullEnabled } from './pull_to_refresh';
+import { useSiteBackKey } from './use_site_back_key';
+import { userAgentSuffix } from './user_agent';
 
 const TRANSPARENT = toColor(0x00000000);
 const ignore = () => undefined;
+const PAGE_SCRIPT = pageScript();
+const USER_AGENT_SUFFIX = userAgentSuffix(appIdentity.androidPackage, appIdentity.version);
+
+const strings = buildModuleStrings();
+// The web view's own download notices, and those of files a page makes itself.
+const DOWNLOAD_TEXTS = {
+  downloading: moduleText(strings, '_app_file_downloading_progress'),
+  lackPermission: moduleText(strings, '_app_file_downloading_failed'),
+};
+const PAGE_FILE_TEXTS = {
+  progress: moduleText(strings, '_app_file_downloading_progress'),
+  success: moduleText(strings, '_app_file_downloading_success'),
+  failed: moduleText(strings, '_app_file_downloading_failed'),
+};
+
+type PageHandlers = Omit<
+  SiteWebViewProps,
+  | 'initialUrl'
+  | 'backgroundColor'
+  | 'downloadTexts'
+  | 'pageScript'
+  | 'userAgentSuffix'
+  | 'geolocation'
+>;
 
 interface WebViewContainerProps {
   /** The site's address, loaded when the container starts. */
@@ -28,114 +63,238 @@ interface WebViewContainerProps {
   design: Design;
 }
 
-/** The web page module's screen: the site, its loader, and the offline screen. */
+/** The web page module's screen: the site, its loader, the offline and load-error screens. */
 export function WebViewContainer({ url, design }: WebViewContainerProps) {
-  const [homeUrl] = useState(url);
-  const [state, setState] = useState(START_STATE);
-  const current = useRef(START_STATE);
+  const [state, setState] = useState(() => startState(url));
   const controller = useRef<SiteWebViewHandle>(null);
+  // The last page the web view reached: where a new one starts if its renderer dies.
+  const pageUrl = useRef(url);
+  // Retry, back and a new web view start a new attempt; connectivity answers asked for an
+  // older one are stale and change nothing.
+  const attempt = useRef(0);
+  // Only the back key needs these, so they draw nothing when they change.
   const canGoBack = useRef(false);
-  const mounted = useRef(false);
+  const fullscreen = useRef(false);
+  const locationAsked = useRef(false);
   const navigation = useNavigation();
   const theme = useTheme();
+  useCookieFlushInBackground();
+  // With app links on, a link that started the app decides the first page: the web view
+  // waits for it rather than load home first.
+  const [started, setStarted] = useState(!features.appLinks);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Answers and page events may arrive after the container is gone; they change nothing.
-  // An event that changes nothing visible asks for no redraw at all.
+  // The state as last set. An event that changes nothing must not even reach React, which
+  // would draw the container once more before it noticed; an update after the container is
+  // gone is dropped by React.
+  const current = useRef(state);
   const send = useCallback((event: ContainerEvent) => {
     const next = nextContainerState(current.current, event);
-    if (!mounted.current || next === current.current) return;
+    if (next === current.current) return;
     current.current = next;
     setState(next);
   }, []);
 
-  const handlers = useMemo(
-    () => ({
-      onPageStarted: () => send({ type: 'pageStarted' }),
-      onPageFinished: () => {
-        fetchConnectivity().then(
-          (connectivity) =>
-            send({ type: 'pageFinished', networkAvailable: isAvailable(connectivity) }),
-          // Without an answer nothing changes; the next finished page asks again.
-          ignore,
-        );
+  const handlers = useMemo((): PageHandlers => {
+    const reached = (address: string) => {
+      if (address !== '') pageUrl.current = address;
+    };
+    const askConnectivity = (after: 'pageFinished' | 'loadError') => {
+      const asked = attempt.current;
+      fetchConnectivity().then((connectivity) => {
+        if (asked !== attempt.current) return;
+        send({ type: 'connectivity', after, networkAvailable: isAvailable(connectivity) });
+        // Without an answer nothing changes; the next finished page asks again.
+      }, ignore);
+    };
+    const follow = (address: string): boolean => {
+      const decision = navigationDecision(address, openOnMobileText);
+      // Nobody waits for these: a link that no app can open leaves the page as it is.
+      if (decision === 'launch') launchURL(address).catch(ignore);
+      if (decision === 'openApp') openInApp(address).catch(ignore);
+      if (decision === 'intent') {
+        followIntent(address, url, (page) => controller.current?.load(page)).catch(ignore);
+      }
+      return decision === 'navigate';
+    };
+    return {
+      onPageStarted: (address) => {
+        reached(address);
+        fullscreen.current = false;
+        send({ type: 'pageStarted' });
       },
-      onAddressChanged: ignore,
-      onLoadError: ignore,
-      onOpenWindow: ignore,
-      onRenderProcessGone: ignore,
+      onAddressChanged: (address) => {
+        reached(address);
+        send({ type: 'addressChanged' });
+      },
+      onPageFinished: (address) => {
+        reached(address);
+        send({ type: 'pageFinished' });
+        askConnectivity('pageFinished');
+        if (features.location && !locationAsked.current) {
+          locationAsked.current = true;
+          askForLocation().catch(ignore);
+        }
+      },
+      onLoadError: () => askConnectivity('loadError'),
       onProgress: ignore,
       onResourceError: ignore,
-      onNavigationRequest: (address: string) => {
-        const decision = navigationDecision(address, openOnMobileText);
-        // Nobody waits for these: a link that no app can open leaves the page as it is.
-        if (decision === 'launch') launchURL(address).catch(ignore);
-        if (decision === 'openApp') openInApp(address).catch(ignore);
-        if (decision === 'intent') {
-          followIntent(address, homeUrl, (page) => controller.current?.load(page)).catch(ignore);
-        }
-        return decision === 'navigate';
+      onNavigationRequest: follow,
+      // A new window opens in this web view, so the site stays in the app and under the rule.
+      onOpenWindow: (address) => {
+        if (follow(address)) controller.current?.load(address);
       },
-      onHistoryChange: (value: boolean) => {
+      onRenderProcessGone: () => {
+        attempt.current += 1;
+        // The new web view starts with no history of its own; a dead one has none to walk.
+        canGoBack.current = false;
+        send({ type: 'rendererGone', url: pageUrl.current });
+      },
+      onHistoryChange: (value) => {
         canGoBack.current = value;
       },
-    }),
-    [send],
-  );
+      onPageMessage: (data, sender) => {
+        const message = readPageMessage(data, sender, url);
+        switch (message.kind) {
+          case 'scroll':
+            send({ type: 'innerScrolled', atTop: message.innerAtTop });
+            break;
+          case 'fullscreen':
+            fullscreen.current = message.active;
+            break;
+          case 'download':
+            savePageFile(message.file, PAGE_FILE_TEXTS, showToast).catch(ignore);
+            break;
+          case 'refusedDownload':
+            showToast(PAGE_FILE_TEXTS.failed);
+            break;
+          case 'ignored':
+            break;
+        }
+      },
+      onPageScroll: features.pullToRefresh
+        ? (atTop) => send({ type: 'pageScrolled', atTop })
+        : undefined,
+    };
+  }, [send, url]);
 
-  const onBackPressed = (): boolean => {
-    switch (backAction(canGoBack.current, navigation.canGoBack())) {
-      case 'webBack':
-        send({ type: 'backWithHistory' });
-        controller.current?.goBack();
-        break;
-      case 'pop':
-        navigation.goBack();
-        break;
-      case 'exit':
-        exitApp();
-        break;
+  useEffect(() => {
+    if (!features.appLinks) return undefined;
+    const { onNavigationRequest } = handlers;
+    initialLink()
+      .then((link) => {
+        const target = link === null ? null : incomingLinkTarget(link, url);
+        if (target !== null && onNavigationRequest(target)) {
+          pageUrl.current = target;
+          send({ type: 'startAt', url: target });
+        }
+      })
+      .catch(ignore)
+      .finally(() => setStarted(true));
+    // While the app runs, a link to the site loads in the web view like one the site followed.
+    return listenForLinks((link) => {
+      const target = incomingLinkTarget(link, url);
+      if (target !== null && onNavigationRequest(target)) controller.current?.load(target);
+    });
+  }, [handlers, send, url]);
+
+  const screen = screenOf(state);
+  const covered = screen === 'offline' || screen === 'loadError';
+
+  // The back key first leaves a fullscreen video, then walks the web history.
+  const goBackInSite = () => {
+    if (fullscreen.current) {
+      fullscreen.current = false;
+      controller.current?.exitFullscreen();
+      return;
     }
-    return true;
+    attempt.current += 1;
+    send({ type: 'backWithHistory' });
+    controller.current?.goBack();
   };
-  useBackKey(state.showWebView, onBackPressed);
+  const siteHasBack = () => fullscreen.current || canGoBack.current;
+  useSiteBackKey({
+    enabled: screen !== 'offline',
+    hasHistory: siteHasBack,
+    goBackInSite,
+    onBack: () => {
+      switch (backAction(siteHasBack(), navigation.canGoBack())) {
+        case 'webBack':
+          goBackInSite();
+          break;
+        case 'pop':
+          navigation.goBack();
+          break;
+        case 'exit':
+          exitApp();
+          break;
+      }
+      return true;
+    },
+  });
 
-  const onRetry = useCallback(() => {
+  const onRetry = () => {
+    attempt.current += 1;
+    // The page under the screen is an error page or stale: load it again, so a finished
+    // page follows and the loader does not spin forever. A dead view is replaced instead.
+    if (!current.current.rendererDead) controller.current?.reload();
     send({ type: 'retry' });
-    // The page under the offline screen is an error page or stale: load it again, so a
-    // finished page follows and the loader does not spin forever.
+  };
+
+  const onRefresh = () => {
+    attempt.current += 1;
+    send({ type: 'refresh' });
     controller.current?.reload();
-  }, [send]);
+  };
 
   const translations = buildModuleStrings();
-  const offline = screenOf(state) === 'offline';
+  // A pull shows its own spinner; the orange one would only repeat it.
+  const showLoader = state.isLoadingPage && !state.pull.refreshing;
+  const webView = (
+    <SiteWebView
+      key={state.webView.key}
+      ref={controller}
+      initialUrl={state.webView.url}
+      backgroundColor={toColor(design.mainOptions.backgroundColor)}
+      downloadTexts={DOWNLOAD_TEXTS}
+      pageScript={PAGE_SCRIPT}
+      userAgentSuffix={USER_AGENT_SUFFIX}
+      geolocation={features.location}
+      {...handlers}
+    />
+  );
 
   return (
     <View
       style={[styles.fill, { backgroundColor: theme.colors.background }]}
       testID="web-page-container"
     >
-      {/* The web view stays mounted under the offline screen, so its page and history survive. */}
+      {/* The web view stays mounted under a cover screen, so its page and history survive. */}
       <View
         style={styles.fill}
-        pointerEvents={offline ? 'none' : 'auto'}
-        importantForAccessibility={offline ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={offline}
+        pointerEvents={covered ? 'none' : 'auto'}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={covered}
         testID="web-view-screen"
       >
-        <SiteWebView
-          ref={controller}
-          initialUrl={homeUrl}
-          backgroundColor={toColor(design.mainOptions.backgroundColor)}
-          {...handlers}
-        />
-        {state.isLoadingPage ? (
+        {!started ? null : features.pullToRefresh ? (
+          <ScrollView
+            contentContainerStyle={styles.grow}
+            refreshControl={
+              <RefreshControl
+                enabled={pullEnabled(state.pull)}
+                refreshing={state.pull.refreshing}
+                onRefresh={onRefresh}
+                colors={[toColor(design.progressIndicatorOptions.color)]}
+              />
+            }
+            testID="pull-to-refresh"
+          >
+            {webView}
+          </ScrollView>
+        ) : (
+          webView
+        )}
+        {showLoader ? (
           <View style={styles.overlay} pointerEvents="box-none" testID="loading-overlay">
             {design.progressIndicator({
               accessibilityLabel: moduleText(translations, '_app_loading'),
@@ -145,14 +304,25 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
           <View style={styles.emptyOverlay} testID="loading-overlay" />
         )}
       </View>
-      {offline ? (
+      {covered ? (
         <View style={[styles.cover, { backgroundColor: theme.colors.background }]}>
-          <OfflineScreen
-            design={design}
-            message={moduleText(translations, '_app_errorMsg')}
-            retryLabel={moduleText(translations, '_app_errorBtn')}
-            onRetry={onRetry}
-          />
+          {screen === 'offline' ? (
+            <MessageScreen
+              design={design}
+              message={moduleText(translations, '_app_errorMsg')}
+              actionLabel={moduleText(translations, '_app_errorBtn')}
+              onAction={onRetry}
+              testID="offline-screen"
+            />
+          ) : (
+            <MessageScreen
+              design={design}
+              message={moduleText(translations, '_app_global_error')}
+              actionLabel={moduleText(translations, '_app_refresh_text')}
+              onAction={onRetry}
+              testID="load-error-screen"
+            />
+          )}
         </View>
       ) : null}
     </View>
@@ -163,6 +333,7 @@ const edges = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   overlay: { ...edges, alignItems: 'center', justifyContent: 'center' },
   emptyOverlay: {
     position: 'absolute',

@@ -1,14 +1,17 @@
 import '../../../test_utils/open_on_mobile_setting';
 
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { native } from '../../../test_utils/native_stubs';
 import { PageHarness } from '../../../test_utils/page_harness';
+import { TEXTS, shownScreen } from '../../../test_utils/container_screen';
 import {
-  navigationRequest,
-  pageFinished,
+  failLoad,
+  loadPage,
+  openWindow,
+  requestNavigation as navigationRequest,
   settle,
   webViewCommands,
 } from '../../../test_utils/web_view_events';
@@ -20,12 +23,19 @@ const fetchMock = NetInfo.fetch as jest.Mock;
 
 const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
 const loaderShown = () => screen.queryByRole('progressbar') !== null;
+const TITLE = 'به اپلیکیشن ویراک خوش آمدید';
 
 async function showPage(canGoBack: boolean) {
   fetchMock.mockResolvedValueOnce({ type: 'wifi', isConnected: true });
-  await pageFinished(homeAddress, canGoBack);
+  await loadPage(homeAddress, { canGoBack });
   await settle();
 }
+
+/** The load request that put an address into the web view, if any. */
+const loadedByScript = () =>
+  dispatchCommand.mock.calls
+    .filter((args) => args[1] === 'injectJavaScript')
+    .map((args) => args[2]);
 
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
@@ -101,8 +111,9 @@ describe('navigation requests of the site', () => {
     expect(await navigationRequest(address)).toBe(false);
     await settle();
 
-    const injected = dispatchCommand.mock.calls.find((args) => args[1] === 'injectJavaScript');
-    expect(injected?.[2]).toEqual([`window.location.assign(${JSON.stringify(fallback)});true;`]);
+    expect(loadedByScript()).toEqual([
+      [`window.location.assign(${JSON.stringify(fallback)});true;`],
+    ]);
     expect(unhandled).toEqual([]);
   });
 
@@ -115,6 +126,47 @@ describe('navigation requests of the site', () => {
     expect(await navigationRequest(address)).toBe(false);
     await settle();
     expect(intents.canOpenURL).not.toHaveBeenCalled();
+    expect(intents.openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('new windows', () => {
+  beforeEach(() => {
+    intents.canOpenURL.mockResolvedValue(true);
+    intents.openURL.mockResolvedValue(undefined);
+  });
+
+  it('opens a page of the site in the same web view, under the rule', async () => {
+    await render(<PageHarness />);
+    await showPage(false);
+    await openWindow('https://example.com/help');
+    await settle();
+    expect(loadedByScript()).toEqual([
+      [`window.location.assign(${JSON.stringify('https://example.com/help')});true;`],
+    ]);
+    expect(intents.openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'an open-on-mobile address goes to another app',
+      'https://zarinpal.com/pg/1',
+      'https://zarinpal.com/pg/1',
+    ],
+    ['a phone number goes to the dialler', 'tel:+98912', 'tel:+98912'],
+  ])('%s', async (_name, address, opened) => {
+    await render(<PageHarness />);
+    await openWindow(address);
+    await settle();
+    expect(intents.openURL).toHaveBeenCalledWith(opened);
+    expect(loadedByScript()).toEqual([]);
+  });
+
+  it('loads nothing and hands nothing out for a blocked address', async () => {
+    await render(<PageHarness />);
+    await openWindow('javascript:alert(1)');
+    await settle();
+    expect(loadedByScript()).toEqual([]);
     expect(intents.openURL).not.toHaveBeenCalled();
   });
 });
@@ -148,9 +200,9 @@ describe('the back key', () => {
 
   it('does none of this while the offline screen is shown', async () => {
     await render(<PageHarness withRouteBelow />);
-    await screen.findByText('به اپلیکیشن ویراک خوش آمدید');
+    await screen.findByText(TITLE);
     fetchMock.mockResolvedValueOnce({ type: 'none', isConnected: false });
-    await pageFinished(homeAddress, true);
+    await loadPage(homeAddress, { canGoBack: true });
     await settle();
 
     await pressBack();
@@ -158,5 +210,52 @@ describe('the back key', () => {
     expect(webViewCommands()).toEqual([]);
     // The navigator's own default handling takes the press instead.
     expect(screen.getByText('below')).toBeOnTheScreen();
+  });
+});
+
+describe('the back key with a route below from the start', () => {
+  // React Navigation adds its back listener after the page's, so Android asks it first.
+  it('walks the web history instead of popping the home page', async () => {
+    await render(<PageHarness withRouteBelow="initially" />);
+    await showPage(true);
+    await pressBack();
+    expect(webViewCommands()).toEqual(['goBack']);
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+    expect(loaderShown()).toBe(true);
+  });
+
+  it('still does after offline and retry re-added the page listener', async () => {
+    await render(<PageHarness withRouteBelow="initially" />);
+    fetchMock.mockResolvedValueOnce({ type: 'none', isConnected: false });
+    await loadPage(homeAddress, { canGoBack: true });
+    await settle();
+    await userEvent.press(screen.getByRole('button', { name: TEXTS.offlineRetry }));
+    await showPage(true);
+
+    await pressBack();
+
+    expect(webViewCommands()).toEqual(['reload', 'goBack']);
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+  });
+
+  it('pops the home page once the site has no history left', async () => {
+    await render(<PageHarness withRouteBelow="initially" />);
+    await showPage(false);
+    await pressBack();
+    expect(webViewCommands()).toEqual([]);
+    expect(screen.getByText('below')).toBeOnTheScreen();
+  });
+
+  it('goes back in the site from the load-error screen', async () => {
+    await render(<PageHarness withRouteBelow="initially" />);
+    await showPage(true);
+    await failLoad('https://example.com/down', undefined, { canGoBack: true });
+    await settle();
+    expect(shownScreen()).toBe('loadError');
+
+    await pressBack();
+
+    expect(webViewCommands()).toEqual(['goBack']);
+    expect(shownScreen()).toBe('loading');
   });
 });

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { openOnMobilePieces, opensOnMobile } from './open_on_mobile';
+import { openOnMobilePieces, opensOnMobile, readableAddress } from './open_on_mobile';
 
 describe('the open-on-mobile rule', () => {
   it.each([
@@ -22,6 +22,37 @@ describe('the open-on-mobile rule', () => {
     ['no piece occurs in the address', 'mellat,saman', 'https://zarinpal.com', false],
   ])('%s', (_name, setting, address, expected) => {
     expect(opensOnMobile(address, setting)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'a Persian path, percent-encoded by the web view',
+      'پرداخت',
+      'https://shop.example/%D9%BE%D8%B1%D8%AF%D8%A7%D8%AE%D8%AA/start',
+      true,
+    ],
+    ['a Persian host, in its xn-- form', 'ایران', 'https://xn--mgba3a4f16a.example/pay', true],
+    ['a Persian host with a user and a port', 'ایران', 'https://u@xn--mgba3a4f16a.ir:8443/', true],
+    ['the raw form still matches', '%D9%BE', 'https://shop.example/%D9%BE/start', true],
+    ['an encoded slash stays encoded', 'a/b', 'https://shop.example/a%2Fb', false],
+    ['an encoded question mark stays encoded', 'pay?', 'https://shop.example/pay%3F', false],
+    [
+      'a malformed escape falls back to the raw address',
+      'pay',
+      'https://shop.example/%E0%A4%A/pay',
+      true,
+    ],
+    ['a malformed xn-- label stays as it is', 'xn--', 'https://xn--zz.example/', true],
+    ['case still counts after decoding', 'PAY', 'https://shop.example/%70ay', false],
+  ])('matches as a person reads the address: %s', (_name, setting, address, expected) => {
+    expect(opensOnMobile(address, setting)).toBe(expected);
+  });
+
+  it('reads an address with escapes and a punycode host as a person would', () => {
+    expect(readableAddress('https://xn--mgba3a4f16a.ir/%D8%AE%D8%B1%DB%8C%D8%AF?q=%2F')).toBe(
+      'https://ایران.ir/خرید?q=%2F',
+    );
+    expect(readableAddress('tel:%2B98')).toBe('tel:%2B98');
   });
 
   it('splits at every comma, trims Unicode white space and skips empty pieces', () => {

@@ -13,3 +13,9 @@ export const homeAddress = resolveHomeAddress(
 export const openOnMobileText = resolveOpenOnMobileText(
   process.env.EXPO_PUBLIC_OPEN_ON_MOBILE_TEXT as string | undefined,
 );
+
+/** What the site may ask of the phone, switched by the site owner. */
+export const features = { location: false, pullToRefresh: true, appLinks: false } as const;
+
+/** The app as the store knows it. */
+export const appIdentity = { androidPackage: 'com.example.webviewapp', version: '1.0.0' } as const;

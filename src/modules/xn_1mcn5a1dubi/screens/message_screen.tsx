@@ -5,19 +5,32 @@ import { StvButtonText } from '../../../components/design_material/button/stv_bu
 import { toColor } from '../../../core/design/color';
 import type { Design } from '../../../core/design/design';
 
-interface OfflineScreenProps {
+interface MessageScreenProps {
   design: Design;
+  /** The message, in the title tokens, bold. */
   message: string;
-  retryLabel: string;
-  onRetry: () => void;
+  /** The label of the button under it. */
+  actionLabel: string;
+  onAction: () => void;
+  /** Names the screen for tests; its button is `${testID}-action`. */
+  testID: string;
 }
 
-/** No network: a gap, the message and the retry button, centred down the screen's width. */
-export function OfflineScreen({ design, message, retryLabel, onRetry }: OfflineScreenProps) {
+/**
+ * The screen that takes the web view's place when the page cannot be shown (no network, a
+ * failed load): a gap, the message and a button, centred down the screen's width.
+ */
+export function MessageScreen({
+  design,
+  message,
+  actionLabel,
+  onAction,
+  testID,
+}: MessageScreenProps) {
   const { mainOptions } = design;
   return (
-    <View style={styles.column} testID="offline-screen">
-      <View style={styles.gap} testID="offline-gap" />
+    <View style={styles.column} testID={testID}>
+      <View style={styles.gap} testID={`${testID}-gap`} />
       <View style={styles.messageBox}>
         <Text
           style={[
@@ -31,8 +44,9 @@ export function OfflineScreen({ design, message, retryLabel, onRetry }: OfflineS
       <StvButtonText
         alignmentOptions={design.alignmentOptions}
         buttonOptions={design.buttonOptions}
-        onPressed={onRetry}
-        text={retryLabel}
+        onPressed={onAction}
+        text={actionLabel}
+        testID={`${testID}-action`}
       />
     </View>
   );

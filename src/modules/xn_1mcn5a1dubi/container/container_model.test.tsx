@@ -1,0 +1,335 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import fc from 'fast-check';
+import { DeviceEventEmitter } from 'react-native';
+
+import { TEXTS, shownScreen, type ShownScreen } from '../../../test_utils/container_screen';
+import { PageHarness } from '../../../test_utils/page_harness';
+import {
+  FAILURES,
+  changeAddress,
+  failLoad,
+  finishLoading,
+  jumpToAnchor,
+  loadPage,
+  renderProcessGone,
+  serverError,
+  startLoading,
+  webViewCommands,
+} from '../../../test_utils/web_view_events';
+import { homeAddress } from '../settings/site_settings';
+
+// The mounted container against a small reference model: random interleavings of what
+// Android sends, connectivity answers resolving in any order, retry, back presses and
+// unmount. After every step the screen must be the model's.
+
+interface Pending {
+  readonly attempt: number;
+  readonly after: 'finish' | 'error';
+}
+
+interface Model {
+  showWebView: boolean;
+  isLoadingPage: boolean;
+  loadFailed: boolean;
+  replacing: boolean;
+  rendererDead: boolean;
+  canGoBack: boolean;
+  attempt: number;
+  pending: Pending[];
+  unmounted: boolean;
+}
+
+interface Answer {
+  readonly resolve: (state: unknown) => void;
+}
+
+interface Real {
+  answers: Answer[];
+  unmount: () => Promise<void>;
+}
+
+const WIFI = { type: 'wifi', isConnected: true, details: null };
+const NONE = { type: 'none', isConnected: false, details: null };
+
+function modelScreen(model: Model): ShownScreen {
+  if (!model.showWebView) return 'offline';
+  if (model.loadFailed) return 'loadError';
+  return model.isLoadingPage ? 'loading' : 'pageShown';
+}
+
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+abstract class Step implements fc.AsyncCommand<Model, Real> {
+  check(model: Readonly<Model>): boolean {
+    return !model.unmounted && !model.rendererDead;
+  }
+  abstract apply(model: Model): void;
+  abstract act(real: Real): Promise<void>;
+  abstract toString(): string;
+
+  async run(model: Model, real: Real): Promise<void> {
+    const commandsBefore = webViewCommands().length;
+    await this.act(real);
+    this.apply(model);
+    expect(unhandled).toEqual([]);
+    if (model.unmounted) {
+      // Nothing is drawn any more: nothing may be asked of the web view either.
+      expect(webViewCommands()).toHaveLength(commandsBefore);
+    } else {
+      expect(shownScreen()).toBe(modelScreen(model));
+    }
+  }
+}
+
+const url = (path: string) => `${homeAddress}${path}`;
+
+class PageEvents extends Step {
+  constructor(
+    private readonly kind: 'load' | 'start' | 'finish' | 'address' | 'anchor' | 'fail' | 'http',
+    private readonly canGoBack: boolean,
+  ) {
+    super();
+  }
+  apply(model: Model) {
+    const finished = () => {
+      model.replacing = false;
+      model.pending.push({ attempt: model.attempt, after: 'finish' });
+    };
+    switch (this.kind) {
+      case 'load':
+      case 'http':
+        model.isLoadingPage = true;
+        finished();
+        break;
+      case 'start':
+        model.isLoadingPage = true;
+        break;
+      case 'finish':
+        finished();
+        break;
+      case 'address':
+        model.isLoadingPage = false;
+        break;
+      case 'anchor':
+        model.isLoadingPage = false;
+        finished();
+        break;
+      case 'fail':
+        finished();
+        model.pending.push({ attempt: model.attempt, after: 'error' });
+        model.isLoadingPage = false;
+        break;
+    }
+    model.canGoBack = this.canGoBack;
+  }
+  async act() {
+    const page = { canGoBack: this.canGoBack };
+    const address = url(this.kind);
+    switch (this.kind) {
+      case 'load':
+        return loadPage(address, page);
+      case 'start':
+        return startLoading(address, page);
+      case 'finish':
+        return finishLoading(address, page);
+      case 'address':
+        return changeAddress(address, page);
+      case 'anchor':
+        return jumpToAnchor(`${address}#part`, page);
+      case 'fail':
+        return failLoad(address, FAILURES.refused, page);
+      case 'http':
+        return serverError(address, 503, page);
+    }
+  }
+  toString() {
+    return `${this.kind}(canGoBack ${String(this.canGoBack)})`;
+  }
+}
+
+class Answered extends Step {
+  constructor(
+    private readonly pick: number,
+    private readonly network: boolean,
+  ) {
+    super();
+  }
+  override check(model: Readonly<Model>) {
+    // Answers may still come after the container is gone.
+    return model.pending.length > 0;
+  }
+  private index = 0;
+  apply(model: Model) {
+    const [pending] = model.pending.splice(this.index, 1);
+    if (model.unmounted || pending === undefined || pending.attempt !== model.attempt) return;
+    model.isLoadingPage = false;
+    if (!this.network) model.showWebView = false;
+    else if (pending.after === 'error') model.loadFailed = true;
+  }
+  async act(real: Real) {
+    this.index = this.pick % real.answers.length;
+    const [answer] = real.answers.splice(this.index, 1);
+    await act(async () => answer?.resolve(this.network ? WIFI : NONE));
+  }
+  toString() {
+    return `answer(#${this.pick}, ${this.network ? 'network' : 'none'})`;
+  }
+}
+
+class Retry extends Step {
+  override check(model: Readonly<Model>) {
+    return !model.unmounted && (!model.showWebView || model.loadFailed);
+  }
+  apply(model: Model) {
+    model.showWebView = true;
+    model.isLoadingPage = true;
+    model.loadFailed = false;
+    model.attempt += 1;
+    if (model.rendererDead) {
+      model.rendererDead = false;
+      model.replacing = true;
+    }
+  }
+  async act() {
+    const label = screen.queryByText(TEXTS.offlineMessage) ? TEXTS.offlineRetry : TEXTS.errorRetry;
+    await userEvent.press(screen.getByRole('button', { name: label }));
+  }
+  toString() {
+    return 'retry';
+  }
+}
+
+class Back extends Step {
+  override check(model: Readonly<Model>) {
+    return !model.unmounted;
+  }
+  apply(model: Model) {
+    if (!model.showWebView || !model.canGoBack) return;
+    model.isLoadingPage = true;
+    model.loadFailed = false;
+    model.attempt += 1;
+  }
+  async act() {
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+  }
+  toString() {
+    return 'back';
+  }
+}
+
+class RendererGone extends Step {
+  apply(model: Model) {
+    model.attempt += 1;
+    model.canGoBack = false;
+    if (model.replacing) {
+      model.rendererDead = true;
+      model.loadFailed = true;
+      model.isLoadingPage = false;
+    } else {
+      model.replacing = true;
+      model.isLoadingPage = true;
+      model.loadFailed = false;
+    }
+  }
+  async act() {
+    await renderProcessGone(url('cart'), true);
+  }
+  toString() {
+    return 'rendererGone';
+  }
+}
+
+class Unmount extends Step {
+  override check(model: Readonly<Model>) {
+    return !model.unmounted;
+  }
+  apply(model: Model) {
+    model.unmounted = true;
+  }
+  async act(real: Real) {
+    await real.unmount();
+  }
+  toString() {
+    return 'unmount';
+  }
+}
+
+const pageEvents = fc
+  .tuple(
+    fc.constantFrom(
+      'load',
+      'start',
+      'finish',
+      'address',
+      'anchor',
+      'fail',
+      'fail',
+      'http' as const,
+    ),
+    fc.boolean(),
+  )
+  .map(([kind, canGoBack]) => new PageEvents(kind, canGoBack));
+const answered = fc
+  .tuple(fc.nat(), fc.boolean())
+  .map(([pick, network]) => new Answered(pick, network));
+// Page events and answers come most often, as on the phone.
+const commands = [
+  pageEvents,
+  pageEvents,
+  answered,
+  answered,
+  answered,
+  fc.constant(new Retry()),
+  fc.constant(new Back()),
+  fc.constant(new RendererGone()),
+  fc.constant(new Unmount()),
+];
+
+describe('the container against its model', () => {
+  beforeAll(() => process.on('unhandledRejection', onUnhandled));
+  afterAll(() => process.off('unhandledRejection', onUnhandled));
+
+  it('shows what the model shows after every step, and nothing after unmount', async () => {
+    const fetchMock = NetInfo.fetch as jest.Mock;
+    await fc.assert(
+      fc.asyncProperty(fc.commands(commands, { maxCommands: 40, size: 'max' }), async (steps) => {
+        unhandled.length = 0;
+        const answers: Answer[] = [];
+        fetchMock.mockImplementation(
+          () =>
+            new Promise((resolve) => {
+              answers.push({ resolve });
+            }),
+        );
+        const view = await render(<PageHarness />);
+        let mounted = true;
+        const real: Real = {
+          answers,
+          unmount: async () => {
+            mounted = false;
+            await view.unmount();
+          },
+        };
+        const model: Model = {
+          showWebView: true,
+          isLoadingPage: true,
+          loadFailed: false,
+          replacing: false,
+          rendererDead: false,
+          canGoBack: false,
+          attempt: 0,
+          pending: [],
+          unmounted: false,
+        };
+        try {
+          await fc.asyncModelRun(() => ({ model, real }), steps);
+        } finally {
+          if (mounted) await view.unmount();
+        }
+      }),
+      { numRuns: 100 },
+    );
+  }, 120_000);
+});

@@ -1,0 +1,117 @@
+import { DOWNLOAD_SIZE_CAP, MESSAGE_CHANNEL } from './page_script';
+
+/** A file the page made itself (an invoice, an export) and asked to download. */
+export interface PageFile {
+  readonly name: string;
+  readonly mimeType: string;
+  readonly base64: string;
+}
+
+/** What a message of the page means to the app. */
+export type PageMessage =
+  | { readonly kind: 'scroll'; readonly innerAtTop: boolean }
+  | { readonly kind: 'fullscreen'; readonly active: boolean }
+  | { readonly kind: 'download'; readonly file: PageFile }
+  /** A download the app will not save: the failure text is shown and nothing written. */
+  | { readonly kind: 'refusedDownload' }
+  /** Not one of the app's messages (the site's own scripts may post others). */
+  | { readonly kind: 'ignored' };
+
+const IGNORED: PageMessage = { kind: 'ignored' };
+const REFUSED: PageMessage = { kind: 'refusedDownload' };
+
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const MIME_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/i;
+// Path separators, characters that file systems refuse, and control characters.
+// eslint-disable-next-line no-control-regex -- control characters are what it finds
+const UNSAFE_IN_NAME = /[\u0000-\u001f\u007f/\\:*?"<>|]/g;
+
+function originOf(address: string): string | null {
+  const match = /^(https?):\/\/([^/?#]+)/i.exec(address);
+  if (match?.[1] === undefined || match[2] === undefined) return null;
+  const host = match[2].replace(/^[^@]*@/, '').toLowerCase();
+  const scheme = match[1].toLowerCase();
+  const port = scheme === 'https' ? ':443' : ':80';
+  return `${scheme}://${host.endsWith(port) ? host.slice(0, -port.length) : host}`;
+}
+
+/** Whether two addresses share scheme, host and port. */
+export function sameOrigin(a: string, b: string): boolean {
+  const origin = originOf(a);
+  return origin !== null && origin === originOf(b);
+}
+
+function hasExactly(value: Record<string, unknown>, keys: readonly string[]): boolean {
+  const own = Object.keys(value);
+  return own.length === keys.length && keys.every((key) => own.includes(key));
+}
+
+/** The bytes a base64 text stands for. */
+export function decodedSize(base64: string): number {
+  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  return Math.floor((base64.length * 3) / 4) - padding;
+}
+
+/** A name that is safe as a file name in any folder: no path, no control characters. */
+export function safeFileName(name: string): string {
+  const cleaned = name.replace(UNSAFE_IN_NAME, '_').trim().replace(/^\.+/, '');
+  return cleaned === '' ? 'download' : cleaned.slice(0, 120);
+}
+
+function readFile(message: Record<string, unknown>): PageMessage {
+  const { name, mimeType, base64 } = message;
+  if (!hasExactly(message, ['channel', 'type', 'name', 'mimeType', 'base64'])) return REFUSED;
+  if (typeof name !== 'string' || typeof mimeType !== 'string' || typeof base64 !== 'string') {
+    return REFUSED;
+  }
+  if (base64 === '' || base64.length % 4 !== 0 || !BASE64.test(base64)) return REFUSED;
+  if (decodedSize(base64) > DOWNLOAD_SIZE_CAP) return REFUSED;
+  if (mimeType !== '' && !MIME_TYPE.test(mimeType)) return REFUSED;
+  return {
+    kind: 'download',
+    file: {
+      name: safeFileName(name),
+      mimeType: mimeType === '' ? 'application/octet-stream' : mimeType.toLowerCase(),
+      base64,
+    },
+  };
+}
+
+/**
+ * Reads a message of the page. Only the exact shapes the app's own script sends count, and
+ * only from the home site's origin: the sender's origin on current web views, the top page's
+ * address on older ones (which cannot tell the sender).
+ */
+export function readPageMessage(data: unknown, sender: string, homeAddress: string): PageMessage {
+  if (typeof data !== 'string') return IGNORED;
+  let message: unknown;
+  try {
+    message = JSON.parse(data);
+  } catch {
+    return IGNORED;
+  }
+  if (typeof message !== 'object' || message === null || Array.isArray(message)) return IGNORED;
+  const fields = message as Record<string, unknown>;
+  if (fields.channel !== MESSAGE_CHANNEL) return IGNORED;
+  const fromHome = sameOrigin(sender, homeAddress);
+  switch (fields.type) {
+    case 'scroll':
+      return fromHome &&
+        hasExactly(fields, ['channel', 'type', 'innerAtTop']) &&
+        typeof fields.innerAtTop === 'boolean'
+        ? { kind: 'scroll', innerAtTop: fields.innerAtTop }
+        : IGNORED;
+    case 'fullscreen':
+      return fromHome &&
+        hasExactly(fields, ['channel', 'type', 'active']) &&
+        typeof fields.active === 'boolean'
+        ? { kind: 'fullscreen', active: fields.active }
+        : IGNORED;
+    case 'download':
+      return fromHome ? readFile(fields) : REFUSED;
+    case 'downloadRefused':
+      return REFUSED;
+    default:
+      return IGNORED;
+  }
+}

@@ -1,0 +1,2 @@
+// The browser asks for location itself when the page wants it.
+export async function askForLocation(): Promise<void> {}
