@@ -83,7 +83,5 @@ export function fallbackLoadsInApp(fallback: string, homeAddress: string): boole
   if (page === null || home === null || home.hostname === '') return false;
   const secure =
     page.protocol === 'https:' || (page.protocol === 'http:' && home.protocol === 'http:');
-  return (
-    secure && (page.hostname === home.hostname || page.hostname.endsWith(`.${home.hostname}`))
-  );
+  return secure && (page.hostname === home.hostname || page.hostname.endsWith(`.${home.hostname}`));
 }
