@@ -17,6 +17,8 @@ function rendersOfCycles() {
       'jest',
       '--ci',
       '--silent',
+      '--selectProjects',
+      'Android',
       '--testMatch',
       '<rootDir>/bench/**/*.bench.tsx',
       '--testPathIgnorePatterns',
