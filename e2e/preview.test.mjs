@@ -235,3 +235,31 @@ test('the offline screen draws in the app font, both weights, with no network', 
   );
   expect(fontFailures).toEqual([]);
 });
+
+test('a normal session leaves the console clean', async ({ page, context }) => {
+  const messages = [];
+  page.on('console', (message) => {
+    if (!['error', 'warning'].includes(message.type())) return;
+    // Chromium says so of every frame allowed both scripts and its own origin, which the
+    // app needs to watch the site; the sandbox still keeps the app's window out of reach.
+    if (message.text().includes('allow-scripts and allow-same-origin')) return;
+    messages.push(`${message.type()}: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => messages.push(`page error: ${error.message}`));
+
+  await openApp(page);
+  await site(page).locator('#slow').click();
+  await expect(site(page).locator('#slow-page')).toBeVisible();
+  await expect(loader(page)).toBeHidden();
+  await site(page).locator('#home').click();
+  await site(page).locator('#search-go').click();
+  await expect(site(page).locator('#next-page')).toBeVisible();
+  await context.setOffline(true);
+  await site(page).locator('#home').click();
+  await page.getByText(OFFLINE).waitFor();
+  await context.setOffline(false);
+  await page.getByRole('button', { name: RETRY }).click();
+  await expect(site(page).locator('#home')).toBeVisible();
+  await expect(loader(page)).toBeHidden();
+  expect(messages).toEqual([]);
+});
