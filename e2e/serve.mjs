@@ -8,7 +8,7 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
-const app = path.join(root, process.env.E2E_DIST ?? 'dist-e2e');
+const app = path.resolve(root, process.env.E2E_DIST ?? 'dist-e2e');
 const site = path.join(root, 'e2e', 'site');
 const port = Number(process.env.E2E_PORT ?? 4317);
 
