@@ -1,5 +1,5 @@
 import { allMatches, attributeOf, closestTo, hasAttribute } from './dom_reads';
-import { navigateHandling, summaryOf } from './navigate_handling';
+import { isScriptAddress, navigateHandling, summaryOf } from './navigate_handling';
 import { baseTarget, getAddress, submissionOf } from './submission';
 import { targetKind, type TargetKind } from './target_kind';
 
@@ -31,9 +31,10 @@ function linkOf(event: MouseEvent, document: Document): Link | null {
   }
   const element = closestTo(event.target, 'a[href], area[href]');
   if (element === null || hasAttribute(element, 'download')) return null;
-  const url = (element as HTMLAnchorElement | HTMLAreaElement).href;
-  // A script address runs in the page; it is never a navigation.
-  if (/^\s*javascript:/i.test(url)) return null;
+  // An SVG link's href is no address but an SVGAnimatedString: such links are left to the
+  // navigate listener.
+  const url: unknown = (element as HTMLAnchorElement | HTMLAreaElement).href;
+  if (typeof url !== 'string' || isScriptAddress(url)) return null;
   const target = hasAttribute(element, 'target')
     ? (attributeOf(element, 'target') ?? '')
     : baseTarget(document);
@@ -137,7 +138,7 @@ export function watchFrameDocument(document: Document, hooks: FrameDocumentHooks
   const originalOpen = view.open.bind(view);
   view.open = (url?: string | URL, target?: string, features?: string) => {
     const written = url === undefined ? '' : String(url);
-    if (written === '' || /^\s*javascript:/i.test(written)) return null;
+    if (written === '' || isScriptAddress(written)) return null;
     let address: string;
     try {
       address = new URL(written, document.baseURI).href;

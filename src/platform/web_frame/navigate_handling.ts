@@ -1,3 +1,8 @@
+/** A `javascript:` address runs in the page: it is never a navigation. */
+export function isScriptAddress(address: string): boolean {
+  return /^\s*javascript:/i.test(address);
+}
+
 /** The parts of a Navigation API `navigate` event that decide what becomes of it. */
 export interface NavigateSummary {
   readonly url: string;
@@ -25,7 +30,7 @@ export type NavigateHandling = 'ask' | 'follow' | 'pass';
  */
 export function navigateHandling(navigation: NavigateSummary): NavigateHandling {
   if (navigation.download || navigation.sameDocument) return 'pass';
-  if (/^\s*javascript:/i.test(navigation.url)) return 'pass';
+  if (isScriptAddress(navigation.url)) return 'pass';
   if (navigation.posted || !navigation.cancelable) return 'follow';
   if (navigation.navigationType === 'reload' || navigation.navigationType === 'traverse') {
     return 'follow';
