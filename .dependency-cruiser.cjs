@@ -22,6 +22,25 @@ module.exports = {
       to: { path: '^src/(components|skeletons|modules)/' },
     },
     {
+      name: 'no-validation-at-run-time',
+      comment:
+        'The site settings are checked with zod when the app is built; the app reads the ' +
+        'checked values from the built config, so neither zod nor the build-time settings ' +
+        'code may reach the bundle. Tests may use both.',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: [
+          '\\.test\\.tsx?$',
+          '^src/test_utils/',
+          '^src/modules/xn_1mcn5a1dubi/settings/build/',
+        ],
+      },
+      to: {
+        path: ['(^|/)node_modules/zod/', '^src/modules/xn_1mcn5a1dubi/settings/build/'],
+      },
+    },
+    {
       name: 'components-use-core-only',
       severity: 'error',
       from: { path: '^src/components/', pathNot: '\\.test\\.tsx?$' },
@@ -29,8 +48,8 @@ module.exports = {
     },
   ],
   options: {
+    // Packages are not followed, but imports of them stay in the graph for the rules to see.
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

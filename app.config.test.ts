@@ -17,13 +17,55 @@ describe('the build configuration', () => {
     const config: unknown = JSON.parse(stdout);
     expect(config).toMatchObject({
       name: 'ویراک',
+      version: '1.0.0',
       orientation: 'portrait',
+      icon: './assets/icon.png',
       userInterfaceStyle: 'light',
       android: {
         package: 'com.example.webviewapp',
+        versionCode: 1,
         permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
         softwareKeyboardLayoutMode: 'resize',
         predictiveBackGestureEnabled: false,
+      },
+      extra: { site: { homeAddress: 'https://virak.example/' } },
+    });
+  }, 60_000);
+
+  it("takes another site's settings file from SITE_CONFIG", async () => {
+    const { stdout } = await expoConfig({ SITE_CONFIG: 'fixtures/second-site/site.config.json' });
+    const config: unknown = JSON.parse(stdout);
+    expect(config).toMatchObject({
+      name: 'فروشگاه نمونه',
+      version: '2.3.1',
+      orientation: 'default',
+      icon: './fixtures/second-site/icon.png',
+      android: {
+        package: 'ir.example.shop',
+        versionCode: 23,
+        adaptiveIcon: {
+          foregroundImage: './fixtures/second-site/adaptive-icon-foreground.png',
+          backgroundImage: './fixtures/second-site/adaptive-icon-background.png',
+          backgroundColor: '#0B7A75',
+        },
+      },
+      plugins: expect.arrayContaining([
+        [
+          'expo-splash-screen',
+          {
+            image: './fixtures/second-site/splash.png',
+            imageWidth: 180,
+            backgroundColor: '#0B7A75',
+          },
+        ],
+      ]) as unknown,
+      extra: {
+        site: {
+          homeAddress: 'https://shop.example/fa/',
+          openOnMobileText: 'zarinpal,mellat',
+          pageTitle: 'فروشگاه نمونه، همیشه همراه شما',
+          palette: { barColor: 0xff0b7a75, accentColor: 0xfff2b705 },
+        },
       },
     });
   }, 60_000);
@@ -32,6 +74,7 @@ describe('the build configuration', () => {
     ['EXPO_PUBLIC_HOME_ADDRESS', 'http://example.com/', 'plain http is allowed only'],
     ['EXPO_PUBLIC_HOME_ADDRESS', 'example.com', 'not an absolute address'],
     ['APP_ANDROID_PACKAGE', 'not a package', 'an Android package id is'],
+    ['SITE_CONFIG', 'sites/none.json', 'there is no such file'],
   ])(
     'fails the build for %s=%p with a clear message',
     async (setting, value, problem) => {

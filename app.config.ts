@@ -1,53 +1,50 @@
-import { loadModuleSync } from '@expo/require-utils';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import path from 'node:path';
 
-type SiteSettingsRules = typeof import('./src/modules/xn_1mcn5a1dubi/settings/site_settings_rules');
+import linkSchemes from './plugins/link_schemes.json';
+import { loadTypeScript } from './scripts/load_typescript.cjs';
 
-// The config loader compiles this file alone; the app's own TypeScript modules are loaded
-// through the same loader so the build checks the settings with the app's rules.
-function siteSettingsRules(projectRoot: string): SiteSettingsRules {
-  const file = path.join(projectRoot, 'src/modules/xn_1mcn5a1dubi/settings/site_settings_rules.ts');
-  return loadModuleSync(file) as SiteSettingsRules;
-}
+type SiteAppConfigModule =
+  typeof import('./src/modules/xn_1mcn5a1dubi/settings/build/site_app_config');
 
-const DEFAULT_ANDROID_PACKAGE = 'com.example.webviewapp';
-
-function androidPackage(value: string | undefined): string {
-  const id = value === undefined || value === '' ? DEFAULT_ANDROID_PACKAGE : value;
-  if (!/^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(id)) {
-    throw new Error(
-      `APP_ANDROID_PACKAGE is "${id}", but an Android package id is two or more dot-separated ` +
-        'names of letters, digits and underscores, each starting with a letter (com.example.app).',
-    );
-  }
-  return id;
+// Checks the site settings file (or SITE_CONFIG's) and its environment overrides before
+// anything is built; a wrong value throws here with one line per fault.
+function siteAppConfigModule(projectRoot: string): SiteAppConfigModule {
+  const file = path.join(
+    projectRoot,
+    'src/modules/xn_1mcn5a1dubi/settings/build/site_app_config.ts',
+  );
+  return loadTypeScript(file) as SiteAppConfigModule;
 }
 
 const font = (weight: string) => `./node_modules/vazirmatn/fonts/ttf/Vazirmatn-${weight}.ttf`;
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
-  // Fails the build, not the app, when the site owner mistypes the address.
-  siteSettingsRules(projectRoot).resolveHomeAddress(
-    process.env.EXPO_PUBLIC_HOME_ADDRESS as string | undefined,
-    'EXPO_PUBLIC_HOME_ADDRESS',
-  );
+  const site = siteAppConfigModule(projectRoot).siteAppConfig({ projectRoot, env: process.env });
   return {
     ...config,
-    name: 'ویراک',
+    name: site.name,
     slug: 'virak-webview',
-    version: '1.0.0',
-    orientation: 'portrait',
+    version: site.version,
+    orientation: site.orientation,
+    icon: site.icon,
     userInterfaceStyle: 'light',
     platforms: ['android', 'web'],
     android: {
-      package: androidPackage(process.env.APP_ANDROID_PACKAGE as string | undefined),
-      permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+      package: site.android.package,
+      versionCode: site.android.versionCode,
+      adaptiveIcon: site.android.adaptiveIcon,
+      permissions: [...site.android.permissions],
+      intentFilters: site.android.intentFilters.map((filter) => ({
+        ...filter,
+        data: [...filter.data],
+        category: [...filter.category],
+      })),
+      // The storage permission is the capabilities plug-in's, for Android 9 and older only.
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
         'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.RECORD_AUDIO',
         'android.permission.MODIFY_AUDIO_SETTINGS',
         'android.permission.FOREGROUND_SERVICE',
@@ -59,11 +56,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       predictiveBackGestureEnabled: false,
     },
     web: { bundler: 'metro', output: 'single' },
+    // The components are written for it: no refs read in render, no mutation during render.
+    experiments: { reactCompiler: true },
     plugins: [
-      [
-        './plugins/withLinkQueries',
-        { schemes: ['https', 'http', 'tel', 'mailto', 'sms', 'geo', 'market', 'whatsapp'] },
-      ],
+      ['./plugins/withLinkQueries', { schemes: linkSchemes }],
+      './plugins/withSiteCapabilities',
       [
         'expo-font',
         {
@@ -80,6 +77,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           },
         },
       ],
+      [...site.splashPlugin],
     ],
+    // The app reads the checked settings from here at run time (see site_settings.ts), so they
+    // are never inlined into the JavaScript bundle.
+    extra: { ...config.extra, site: site.extra.site },
   };
 };

@@ -1,10 +1,13 @@
 // Platform libraries run their real JavaScript; what stands in for the phone is, in order:
-// - the native modules and view commands below, stubbed here;
+// - the native modules and view commands below, stubbed here, among them the app config
+//   that a build from the default site settings embeds;
 // - react-native-safe-area-context and NetInfo, replaced by the JavaScript mocks their
 //   authors ship for tests: the insets come from the provider's initial metrics, and each
 //   connectivity query is answered by the test that asks for it.
 import { NativeModules } from 'react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+import { embedBuiltAppConfig } from './src/test_utils/built_app_config';
 
 // React Native's preset replaces Linking with a JavaScript fake; the app's tests drive the
 // real module, whose native side is stubbed below.
@@ -59,3 +62,5 @@ NativeModules.RNCookieManagerAndroid = {
 NativeModules.DeviceEventManager = {
   invokeDefaultBackPressHandler: jest.fn(),
 };
+
+embedBuiltAppConfig();

@@ -1,90 +1,158 @@
-// Generates the native Android project in a temporary copy of the app (never in the
-// working tree) and checks what the build would ship: package id, permissions, back
-// handling, cleartext traffic, keyboard mode and the embedded font.
+// Generates the native Android project in a temporary copy of the app (never in the working
+// tree) and checks what the build would ship against the app config of the same settings
+// (site.config.json, or SITE_CONFIG's, with the environment's overrides): name, package id,
+// version, permissions, back handling, cleartext traffic, keyboard mode, the embedded font,
+// the icons, the splash screen, and the site settings the app reads.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { withProjectCopy } from './project_copy.mjs';
+import {
+  buildGradleProblems,
+  colorsProblems,
+  embeddedConfigProblems,
+  fontProblems,
+  iconProblems,
+  manifestProblems,
+  pictureProblems,
+  splashProblems,
+  stringsProblems,
+} from './android_checks.mjs';
+import { projectRoot, withProjectCopy } from './project_copy.mjs';
 
-const failures = [];
-const expect = (ok, message) => {
-  if (!ok) failures.push(message);
-};
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+// The settings file is named from where the command runs, the project folder; the copy
+// lives elsewhere.
+if (env.SITE_CONFIG) env.SITE_CONFIG = path.resolve(projectRoot, env.SITE_CONFIG);
 
-withProjectCopy('check-android', (work) => {
+const linkSchemes = JSON.parse(
+  readFileSync(path.join(projectRoot, 'plugins/link_schemes.json'), 'utf8'),
+);
+const readOrNull = (file) => (existsSync(file) ? readFileSync(file) : null);
+const textOrNull = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : null);
+
+/** The files under a folder, by their paths from it, with forward slashes. */
+function filesUnder(folder) {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(folder, path.join(entry.parentPath, entry.name)))
+    .map((file) => file.split(path.sep).join('/'));
+}
+
+const { problems, summary } = withProjectCopy('check-android', (work) => {
+  const config = JSON.parse(
+    execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+      cwd: work,
+      env,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    }),
+  );
   execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: work,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  // What Gradle's createExpoConfig task embeds in the package for expo-constants.
+  const embedded = path.join(work, 'embedded-config');
+  mkdirSync(embedded);
+  execFileSync(
+    'node',
+    [path.join(work, 'node_modules/expo-constants/scripts/getAppConfig.js'), work, embedded],
+    { cwd: work, env: { ...env, NODE_ENV: 'production' }, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
 
   const app = path.join(work, 'android', 'app');
-  const read = (file) => readFileSync(path.join(app, file), 'utf8');
-  const manifest = read('src/main/AndroidManifest.xml');
-  const expectedPackage = process.env.APP_ANDROID_PACKAGE || 'com.example.webviewapp';
+  const main = path.join(app, 'src', 'main');
+  const res = path.join(main, 'res');
+  const read = (file) => readFileSync(path.join(main, file), 'utf8');
+  const resourceFiles = filesUnder(res);
+  const sources = filesUnder(path.join(main, 'java')).map((file) =>
+    readFileSync(path.join(main, 'java', file), 'utf8'),
+  );
+  const { adaptiveIcon } = config.android;
+  const splash = config.plugins.find((plugin) => plugin[0] === 'expo-splash-screen')?.[1] ?? {};
+  const fromProject = (file) => readOrNull(path.resolve(work, file));
+  const generated = (file) => readOrNull(path.join(res, file));
+  const splashLogo = generated('drawable-xxxhdpi/splashscreen_logo.png');
+  // At xxxhdpi a density-independent pixel is four pixels.
+  const splashShare = (4 * splash.imageWidth) / (splashLogo?.readUInt32BE(16) ?? 1);
 
-  expect(
-    read('build.gradle').includes(`applicationId '${expectedPackage}'`),
-    `applicationId is not ${expectedPackage}`,
-  );
-
-  const kept = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)]
-    .map((match) => match[1])
-    .filter((attributes) => !attributes.includes('tools:node="remove"'))
-    .map((attributes) => /android:name="([^"]+)"/.exec(attributes)?.[1])
-    .sort();
-  const wanted = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET'];
-  expect(
-    JSON.stringify(kept) === JSON.stringify(wanted),
-    `permissions are ${kept.join(', ')}; expected exactly ${wanted.join(', ')}`,
-  );
-
-  expect(
-    !/usesCleartextTraffic="true"/.test(manifest),
-    'the main manifest allows cleartext traffic',
-  );
-  expect(
-    !/enableOnBackInvokedCallback="true"/.test(manifest),
-    'the predictive back gesture is on: the back key would never reach the app',
-  );
-  expect(
-    /android:windowSoftInputMode="adjustResize"/.test(manifest),
-    'the activity does not resize for the keyboard',
-  );
-  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
-  for (const scheme of ['https', 'http', 'tel', 'mailto', 'sms', 'geo', 'market', 'whatsapp']) {
-    expect(
-      queries.includes(`android:scheme="${scheme}"`),
-      `the manifest does not declare ${scheme}: links, so Linking cannot see the apps that open them`,
-    );
-  }
-  expect(read('src/main/res/values/strings.xml').includes('ویراک'), 'the app name is not ویراک');
-
-  const fontXml = path.join(app, 'src/main/res/font/xml_app_global_font.xml');
-  const fonts = existsSync(fontXml) ? readFileSync(fontXml, 'utf8') : '';
-  expect(
-    /fontWeight="400"/.test(fonts) && /fontWeight="700"/.test(fonts),
-    'the font family has no regular and bold weights',
-  );
-  const mainApplication = execFileSync(
-    'grep',
-    ['-rl', 'addCustomFont', path.join(app, 'src/main/java')],
-    {
-      encoding: 'utf8',
-    },
-  );
-  expect(
-    readFileSync(mainApplication.trim().split('\n')[0], 'utf8').includes(
-      'addCustomFont(this, "AppGlobalFont", R.font.xml_app_global_font)',
-    ),
-    'the font is not registered under the family name AppGlobalFont',
-  );
+  return {
+    problems: [
+      ...buildGradleProblems(readFileSync(path.join(app, 'build.gradle'), 'utf8'), {
+        packageId: config.android.package,
+        versionCode: config.android.versionCode,
+        versionName: config.version,
+      }),
+      ...manifestProblems(read('AndroidManifest.xml'), {
+        schemes: linkSchemes,
+        orientation: config.orientation,
+        permissions: config.android.permissions,
+        appLinksHost: config.android.intentFilters?.[0]?.data?.[0]?.host ?? null,
+      }),
+      ...stringsProblems(read('res/values/strings.xml'), { name: config.name }),
+      ...colorsProblems(read('res/values/colors.xml'), {
+        splashBackground: splash.backgroundColor,
+        iconBackground: adaptiveIcon.backgroundColor,
+      }),
+      ...splashProblems({
+        styles: read('res/values/styles.xml'),
+        mainActivity: sources.find((text) => /class MainActivity\b/.test(text)) ?? null,
+        resourceFiles,
+      }),
+      ...iconProblems({
+        resourceFiles,
+        adaptiveIcon: textOrNull(path.join(res, 'mipmap-anydpi-v26/ic_launcher.xml')),
+        backgroundImage: adaptiveIcon.backgroundImage !== undefined,
+      }),
+      ...pictureProblems(
+        generated('mipmap-xxxhdpi/ic_launcher.webp'),
+        fromProject(config.icon),
+        'the launcher icon',
+      ),
+      ...pictureProblems(
+        generated('mipmap-xxxhdpi/ic_launcher_foreground.webp'),
+        fromProject(adaptiveIcon.foregroundImage),
+        'the adaptive icon foreground',
+      ),
+      ...(adaptiveIcon.backgroundImage === undefined
+        ? []
+        : pictureProblems(
+            generated('mipmap-xxxhdpi/ic_launcher_background.webp'),
+            fromProject(adaptiveIcon.backgroundImage),
+            'the adaptive icon background',
+          )),
+      ...pictureProblems(splashLogo, fromProject(splash.image), 'the splash picture', splashShare),
+      ...fontProblems({
+        fontXml: textOrNull(path.join(res, 'font/xml_app_global_font.xml')),
+        mainApplication: sources.find((text) => text.includes('addCustomFont')) ?? null,
+      }),
+      ...embeddedConfigProblems(
+        readFileSync(path.join(embedded, 'app.config'), 'utf8'),
+        config.extra,
+      ),
+    ],
+    summary: [
+      `name ${config.name}, package ${config.android.package}, version ${config.version} (${config.android.versionCode})`,
+      `home ${config.extra.site.homeAddress}, title ${config.extra.site.pageTitle}`,
+      `colours ${Object.entries(config.extra.site.palette)
+        .map(
+          ([name, argb]) =>
+            `${name} #${(argb % 0x1000000).toString(16).toUpperCase().padStart(6, '0')}`,
+        )
+        .join(', ')}`,
+      `icon ${config.icon}, adaptive ${adaptiveIcon.foregroundImage} on ${adaptiveIcon.backgroundImage ?? adaptiveIcon.backgroundColor}`,
+      `splash ${splash.image} on ${splash.backgroundColor}`,
+    ],
+  };
 });
 
-if (failures.length > 0) {
-  console.error(`check:android found ${failures.length} problem(s):`);
-  for (const failure of failures) console.error(`- ${failure}`);
+console.log(`check:android for ${process.env.SITE_CONFIG || 'site.config.json'}:`);
+for (const line of summary) console.log(`  ${line}`);
+if (problems.length > 0) {
+  console.error(`check:android found ${problems.length} problem(s):`);
+  for (const problem of problems) console.error(`- ${problem}`);
   process.exit(1);
 }
 console.log('check:android: the Android project is as expected');

@@ -7,12 +7,10 @@ import { useStatefulPage, type StatefulPageHooks } from '../../core/page/statefu
 import { Design } from '../../skeletons/theme_1/design';
 import { Parent } from '../../skeletons/theme_1/parent';
 import { WebViewContainer } from './container/web_view_container';
-import { homeAddress } from './settings/site_settings';
+import { homeAddress, pageTitle, palette } from './settings/site_settings';
 import { MainState } from './state';
 
 export { WebViewContainer };
-
-const WELCOME_TITLE = 'به اپلیکیشن ویراک خوش آمدید';
 
 /** The home page's own members: its tokens and title, and the hooks of its page layers. */
 export interface MainPageState extends StatefulPageHooks<MainState> {
@@ -34,10 +32,10 @@ function init(): void {
 }
 
 export function createMainPageState(): MainPageState {
-  const design = new Design();
+  const design = new Design(palette);
   return {
     design,
-    pageTitle: WELCOME_TITLE,
+    pageTitle,
     coreGetStvStateController,
     init,
     // A fixed key per place keeps each new description matched to the mounted element.

@@ -1,5 +1,6 @@
 import { circularBorderRadius } from '../../core/design/options';
 import { Design } from './design';
+import { DEFAULT_PALETTE } from './palette';
 
 describe('the theme tokens', () => {
   const design = new Design();
@@ -37,6 +38,27 @@ describe('the theme tokens', () => {
     for (const corner of Object.values(design.mainOptions.borderRadius)) {
       expect(corner).toEqual({ x: 0, y: 0 });
     }
+  });
+
+  it('takes the four colours of a palette into the tokens that draw with them', () => {
+    const owner = new Design({
+      barColor: 0xff000001,
+      backgroundColor: 0xff000002,
+      accentColor: 0xff000003,
+      titleColor: 0xff000004,
+    });
+    expect(owner.mainOptions).toMatchObject({
+      primaryColor: 0xff000001,
+      backgroundColor: 0xff000002,
+      titleColor: 0xff000004,
+      textColor: 0xff595959,
+    });
+    expect(owner.buttonOptions).toMatchObject({
+      backgroundColor: 0xff000003,
+      textColor: 0xffffffff,
+    });
+    expect(owner.progressIndicatorOptions.color).toBe(0xff000003);
+    expect(new Design(DEFAULT_PALETTE)).toEqual(design);
   });
 
   it('gives two records that agree in every token', () => {

@@ -10,12 +10,11 @@ import {
   DesignProgressIndicatorOptions,
   circularBorderRadius,
 } from '../../core/design/options';
+import { DEFAULT_PALETTE, type ThemePalette } from './palette';
 
-const ORANGE = 0xffff6b01;
-
-/** The token values of this theme, and its pre-loader. */
+/** The token values of this theme, in the given colours, and its pre-loader. */
 export class Design extends BaseDesign {
-  constructor() {
+  constructor(palette: ThemePalette = DEFAULT_PALETTE) {
     super({
       alignmentOptions: new DesignAlignmentOptions({ textDirection: 'rtl', textAlign: 'right' }),
       mainOptions: new DesignMainOptions({
@@ -25,10 +24,10 @@ export class Design extends BaseDesign {
         borderWidth: 0,
         fontSize: 14,
         textColor: 0xff595959,
-        backgroundColor: 0xfff7f7f8,
-        titleColor: 0xff222222,
+        backgroundColor: palette.backgroundColor,
+        titleColor: palette.titleColor,
         titleFontSize: 18,
-        primaryColor: 0xff1e08b2,
+        primaryColor: palette.barColor,
       }),
       buttonOptions: new DesignButtonOptions({
         elevation: 0,
@@ -37,9 +36,9 @@ export class Design extends BaseDesign {
         borderWidth: 0,
         fontSize: 14,
         textColor: 0xffffffff,
-        backgroundColor: ORANGE,
+        backgroundColor: palette.accentColor,
       }),
-      progressIndicatorOptions: new DesignProgressIndicatorOptions({ color: ORANGE }),
+      progressIndicatorOptions: new DesignProgressIndicatorOptions({ color: palette.accentColor }),
     });
     if (new.target === Design) Object.freeze(this);
   }

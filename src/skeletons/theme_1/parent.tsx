@@ -2,19 +2,19 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ReactElement } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toColor } from '../../core/design/color';
 import type { Design } from '../../core/design/design';
+import { useKeyboardHeight } from '../../core/page/media_metrics';
 import type { StvPage } from '../../core/page/page';
 import { FixedAppBar } from './fixed_app_bar';
 import { pageTheme } from './theme';
 
-const SCAFFOLD_BACKGROUND = 0xfff7f7f8;
-const BAR_BACKGROUND = 0xff1e08b2;
 const BAR_FOREGROUND = 0xffffffff;
 
 interface ParentProps extends StvPage {
-  /** The page's tokens; the theme takes its secondary colour from them. */
+  /** The page's tokens: the bar and the page take their colours from them, as does the theme. */
   design: Design;
   /** Shown in the app bar. */
   title: string;
@@ -32,24 +32,35 @@ export function Parent({
   slivers,
 }: ParentProps) {
   const theme = useMemo(() => pageTheme(design), [design]);
+  const { mainOptions } = design;
+  // Android 15 draws every app edge to edge: the body keeps clear of the navigation bar
+  // itself, except while the keyboard, which covers that bar, lifts the body above it.
+  const { bottom } = useSafeAreaInsets();
+  const keyboardOpen = useKeyboardHeight() > 0;
   return (
     <PaperProvider theme={theme}>
-      <View key={scaffoldKey} style={styles.scaffold} testID="page-scaffold">
-        {/* The status bar sits over the deep-blue bar: its icons must be light. */}
+      <View
+        key={scaffoldKey}
+        style={[styles.scaffold, { backgroundColor: toColor(mainOptions.backgroundColor) }]}
+        testID="page-scaffold"
+      >
+        {/* The status bar sits over the bar, which carries white text: its icons are light too. */}
         <StatusBar style="light" />
         <FixedAppBar
           title={
-            <Text variant="titleLarge" style={styles.title}>
+            // One line at every phone width: a title too long for the bar ends in an ellipsis.
+            <Text variant="titleLarge" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
               {title}
             </Text>
           }
           actions={actions}
-          backgroundColor={BAR_BACKGROUND}
+          backgroundColor={mainOptions.primaryColor}
           elevation={0}
           iconColor={BAR_FOREGROUND}
         />
         <KeyboardAvoidingView
-          style={styles.body}
+          style={[styles.body, { paddingBottom: keyboardOpen ? 0 : bottom }]}
+          testID="page-body-frame"
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         >
           <ScrollView
@@ -68,7 +79,7 @@ export function Parent({
 }
 
 const styles = StyleSheet.create({
-  scaffold: { flex: 1, backgroundColor: toColor(SCAFFOLD_BACKGROUND) },
+  scaffold: { flex: 1 },
   title: {
     color: toColor(BAR_FOREGROUND),
     textAlign: 'right',

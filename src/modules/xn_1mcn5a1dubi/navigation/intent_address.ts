@@ -1,4 +1,5 @@
 import { addressKind, schemeOf } from './address_kind';
+import { ANDROID_PACKAGE_ID } from './android_package';
 
 /**
  * How to follow an intent address, in the order a browser tries: the app for the intent's
@@ -9,8 +10,6 @@ export interface IntentPlan {
   readonly fallbackAddress: string | null;
   readonly storeAddress: string | null;
 }
-
-const PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
 function decode(value: string): string | null {
   try {
@@ -59,7 +58,8 @@ export function parseIntentAddress(address: string): IntentPlan | null {
       fallback !== undefined && ['http', 'https'].includes(schemeOf(fallback) ?? '')
         ? fallback
         : null,
-    storeAddress: pkg !== undefined && PACKAGE.test(pkg) ? `market://details?id=${pkg}` : null,
+    storeAddress:
+      pkg !== undefined && ANDROID_PACKAGE_ID.test(pkg) ? `market://details?id=${pkg}` : null,
   };
 }
 

@@ -1,21 +1,32 @@
-import { resolveHomeAddress, resolveOpenOnMobileText } from './site_settings_rules';
+import { builtConfigExtra } from '../../../platform/app_config';
+import type { ThemePalette } from '../../../skeletons/theme_1/palette';
+import type { OwnerTexts } from '../strings/module_string_table';
+import { readBuiltSiteSettings, type SiteFeatures } from './built_site_settings';
 
-// The site owner sets these when building the app; the values are inlined at build time,
-// which is why process.env is read by its full literal names here.
+// The site owner sets these in the settings file; the build checks them and writes them into
+// the app config, which the app reads here once. Nothing of them is inlined into the bundle.
+const settings = readBuiltSiteSettings(builtConfigExtra());
 
 /** The site's home page, loaded at start. */
-export const homeAddress = resolveHomeAddress(
-  process.env.EXPO_PUBLIC_HOME_ADDRESS as string | undefined,
-  'EXPO_PUBLIC_HOME_ADDRESS',
-);
+export const homeAddress: string = settings.homeAddress;
 
 /** Comma-separated texts; a link that contains one of them opens in another app. */
-export const openOnMobileText = resolveOpenOnMobileText(
-  process.env.EXPO_PUBLIC_OPEN_ON_MOBILE_TEXT as string | undefined,
-);
+export const openOnMobileText: string = settings.openOnMobileText;
+
+/** The home page's title, shown in the app bar. */
+export const pageTitle: string = settings.pageTitle;
+
+/** The colours of the page and its tokens. */
+export const palette: ThemePalette = settings.palette;
+
+/** The texts of the module's screens. */
+export const ownerTexts: OwnerTexts = settings.texts;
 
 /** What the site may ask of the phone, switched by the site owner. */
-export const features = { location: false, pullToRefresh: true, appLinks: false } as const;
+export const features: SiteFeatures = settings.features;
 
 /** The app as the store knows it. */
-export const appIdentity = { androidPackage: 'com.example.webviewapp', version: '1.0.0' } as const;
+export const appIdentity: { readonly androidPackage: string; readonly version: string } = {
+  androidPackage: settings.androidPackage,
+  version: settings.version,
+};

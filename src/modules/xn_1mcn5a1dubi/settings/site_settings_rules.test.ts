@@ -1,8 +1,4 @@
-import {
-  DEFAULT_HOME_ADDRESS,
-  homeAddressProblem,
-  resolveHomeAddress,
-} from './site_settings_rules';
+import { homeAddressProblem } from './site_settings_rules';
 
 describe('the home address', () => {
   it.each([
@@ -27,17 +23,5 @@ describe('the home address', () => {
     [' https://example.com/', 'white space'],
   ])('refuses %p: %s', (address, problem) => {
     expect(homeAddressProblem(address)).toContain(problem);
-  });
-
-  it('falls back to the placeholder when the setting is unset or empty', () => {
-    expect(resolveHomeAddress(undefined, 'X')).toBe(DEFAULT_HOME_ADDRESS);
-    expect(resolveHomeAddress('', 'X')).toBe(DEFAULT_HOME_ADDRESS);
-    expect(resolveHomeAddress('https://virak.example/', 'X')).toBe('https://virak.example/');
-  });
-
-  it('names the setting and the value in its error', () => {
-    expect(() => resolveHomeAddress('http://example.com/', 'EXPO_PUBLIC_HOME_ADDRESS')).toThrow(
-      'EXPO_PUBLIC_HOME_ADDRESS is "http://example.com/", but plain http is allowed only',
-    );
   });
 });

@@ -1,5 +1,4 @@
-// Pure checks of the site settings, shared by the build configuration and the app,
-// so a bad value fails the build with the same message the app would give.
+// Pure checks of the site settings; the build's schema runs them on the settings file.
 
 export const DEFAULT_HOME_ADDRESS = 'https://example.com/';
 
@@ -23,21 +22,4 @@ export function homeAddressProblem(address: string): string | null {
   if (url.protocol === 'http:' && isLoopback(url.hostname)) return null;
   if (url.protocol === 'http:') return 'plain http is allowed only for localhost and 127.0.0.1';
   return `its scheme ${url.protocol} is not https`;
-}
-
-/** The home address to build with: the given value, or the placeholder when none is set. */
-export function resolveHomeAddress(value: string | undefined, setting: string): string {
-  const address = value === undefined || value === '' ? DEFAULT_HOME_ADDRESS : value;
-  const problem = homeAddressProblem(address);
-  if (problem !== null) {
-    throw new Error(
-      `${setting} is "${address}", but ${problem}. ` +
-        'It must be an absolute https:// address with a host, such as https://example.com/.',
-    );
-  }
-  return address;
-}
-
-export function resolveOpenOnMobileText(value: string | undefined): string {
-  return value ?? '';
 }

@@ -1,3 +1,9 @@
+import {
+  DEFAULT_OWNER_TEXTS,
+  editableTextField,
+  moduleStringTable,
+  type ModuleStrings,
+} from './module_string_table';
 import { buildModuleStrings, moduleText } from './module_strings';
 
 const KEYS = [
@@ -139,5 +145,50 @@ describe('the module string table', () => {
   it('refuses to read a missing or non-text entry as a text', () => {
     expect(() => moduleText(table, '_structures')).toThrow('no text "_structures"');
     expect(() => moduleText(table, 'nope')).toThrow('no text "nope"');
+  });
+});
+
+describe('the table with the texts of a site owner', () => {
+  const owner = {
+    offlineMessage: 'offline message',
+    offlineRetry: 'offline retry',
+    errorMessage: 'error message',
+    errorRetry: 'error retry',
+  };
+  const table = moduleStringTable(owner);
+  const manage = (key: string, field: 'placeholder' | 'label' | 'help') =>
+    editableTextField(table, key, field);
+
+  it('shows them where the screens read, and offers them as the placeholders', () => {
+    expect(moduleText(table, '_app_errorMsg')).toBe('offline message');
+    expect(moduleText(table, '_app_errorBtn')).toBe('offline retry');
+    expect(moduleText(table, '_app_global_error')).toBe('error message');
+    expect(moduleText(table, '_app_refresh_text')).toBe('error retry');
+    expect(manage('_app_errorMsg', 'placeholder')).toBe('offline message');
+    expect(manage('_app_errorBtn', 'placeholder')).toBe('offline retry');
+  });
+
+  it('keeps the rest of the table, and its order, as the module has it', () => {
+    const others = (strings: ModuleStrings) =>
+      [...strings].filter(
+        ([key]) =>
+          !['_app_errorMsg', '_app_errorBtn', '_app_global_error', '_app_refresh_text'].includes(
+            key,
+          ) && key !== '_pageTranslateManage',
+      );
+    const own = moduleStringTable(DEFAULT_OWNER_TEXTS);
+    expect([...table.keys()]).toEqual(KEYS);
+    expect(others(table)).toEqual(others(own));
+    expect(manage('_app_errorMsg', 'help')).toBe(editableTextField(own, '_app_errorMsg', 'help'));
+  });
+
+  it('is the default table when the owner kept the module texts', () => {
+    expect(moduleStringTable(DEFAULT_OWNER_TEXTS)).toEqual(buildModuleStrings());
+  });
+
+  it('refuses to describe a text it does not manage', () => {
+    expect(() => editableTextField(table, '_app_loading', 'label')).toThrow(
+      'describes no "_app_loading" label',
+    );
   });
 });

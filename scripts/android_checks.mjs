@@ -1,0 +1,261 @@
+// The checks of the generated Android project, each a pure function over the text (or the
+// bytes) of generated files and the values the app config asks for. Each returns the problems
+// it finds, as sentences; none means the files are as the build should make them.
+import { decodePng, meanColour } from './png_pixels.mjs';
+
+export const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+const xmlText = (text) =>
+  text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+
+const attribute = (name) => new RegExp(`${name.replace(':', '\\:')}="([^"]*)"`);
+
+/** app/build.gradle: the package id and the version. */
+export function buildGradleProblems(gradle, { packageId, versionCode, versionName }) {
+  const problems = [];
+  if (!gradle.includes(`applicationId '${packageId}'`)) {
+    problems.push(`applicationId is not ${packageId}`);
+  }
+  if (!new RegExp(`\\bversionCode ${versionCode}\\b`).test(gradle)) {
+    problems.push(`versionCode is not ${versionCode}`);
+  }
+  if (!gradle.includes(`versionName "${versionName}"`)) {
+    problems.push(`versionName is not ${versionName}`);
+  }
+  return problems;
+}
+
+// The manifest's word for each orientation of the settings; either way is "unspecified".
+const ORIENTATIONS = { portrait: 'portrait', landscape: 'landscape', default: 'unspecified' };
+
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const CAPTURE_ACTIONS = [
+  'android.media.action.IMAGE_CAPTURE',
+  'android.media.action.VIDEO_CAPTURE',
+];
+
+/**
+ * The main manifest: permissions (the app config's, and the storage permission up to Android
+ * 9), traffic, back key, keyboard, link and camera queries, the app-links filter only when
+ * `appLinksHost` is given, splash, orientation.
+ */
+export function manifestProblems(manifest, { schemes, orientation, permissions, appLinksHost }) {
+  const problems = [];
+  const declared = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)]
+    .map((match) => match[1])
+    .filter((attributes) => !attributes.includes('tools:node="remove"'));
+  const kept = declared.map((attributes) => attribute('android:name').exec(attributes)?.[1]).sort();
+  const wanted = [...new Set([...permissions, WRITE_STORAGE])].sort();
+  if (JSON.stringify(kept) !== JSON.stringify(wanted)) {
+    problems.push(`permissions are ${kept.join(', ')}; expected exactly ${wanted.join(', ')}`);
+  }
+  const storage = declared.find((attributes) => attributes.includes(`"${WRITE_STORAGE}"`));
+  if (storage !== undefined && attribute('android:maxSdkVersion').exec(storage)?.[1] !== '28') {
+    problems.push(`${WRITE_STORAGE} is not limited to Android 9 (maxSdkVersion 28)`);
+  }
+  if (/usesCleartextTraffic="true"/.test(manifest)) {
+    problems.push('the main manifest allows cleartext traffic');
+  }
+  if (/enableOnBackInvokedCallback="true"/.test(manifest)) {
+    problems.push('the predictive back gesture is on: the back key would never reach the app');
+  }
+  const activity = /<activity [^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  if (activity === '') problems.push('the manifest declares no MainActivity');
+  if (!activity.includes('android:windowSoftInputMode="adjustResize"')) {
+    problems.push('the activity does not resize for the keyboard');
+  }
+  if (!activity.includes('android:theme="@style/Theme.App.SplashScreen"')) {
+    problems.push('the activity does not start in the splash screen theme');
+  }
+  const held = attribute('android:screenOrientation').exec(activity)?.[1] ?? 'unspecified';
+  if (held !== ORIENTATIONS[orientation]) {
+    problems.push(`the activity's orientation is ${held}, not ${ORIENTATIONS[orientation]}`);
+  }
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  for (const scheme of schemes) {
+    if (!queries.includes(`android:scheme="${scheme}"`)) {
+      problems.push(
+        `the manifest does not declare ${scheme}: links, so Linking cannot see the apps that open them`,
+      );
+    }
+  }
+  for (const action of CAPTURE_ACTIONS) {
+    if (!queries.includes(`android:name="${action}"`)) {
+      problems.push(`the manifest does not query ${action}: file inputs cannot start the camera`);
+    }
+  }
+  const verified = [
+    ...manifest.matchAll(
+      /<intent-filter [^>]*android:autoVerify="true"[^>]*>([\s\S]*?)<\/intent-filter>/g,
+    ),
+  ].map((match) => match[1]);
+  if (appLinksHost === null && verified.length > 0) {
+    problems.push('the manifest claims links of a host, but app links are switched off');
+  }
+  if (
+    appLinksHost !== null &&
+    !verified.some(
+      (filter) =>
+        filter.includes('android:scheme="https"') &&
+        filter.includes(`android:host="${appLinksHost}"`),
+    )
+  ) {
+    problems.push(`the manifest does not claim the verified links of https://${appLinksHost}`);
+  }
+  return problems;
+}
+
+/** res/values/strings.xml: the name under the icon. */
+export function stringsProblems(strings, { name }) {
+  const found = /<string name="app_name">([^<]*)<\/string>/.exec(strings)?.[1];
+  return found === xmlText(name) ? [] : [`the app name is ${found ?? 'missing'}, not ${name}`];
+}
+
+/** res/values/colors.xml: the splash screen's colour and the adaptive icon's background. */
+export function colorsProblems(colors, { splashBackground, iconBackground }) {
+  const colour = (name) =>
+    new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colors)?.[1]?.toUpperCase() ?? null;
+  const problems = [];
+  for (const [name, wanted] of [
+    ['splashscreen_background', splashBackground],
+    ['iconBackground', iconBackground],
+  ]) {
+    const found = colour(name);
+    if (found !== wanted.toUpperCase())
+      problems.push(`the colour ${name} is ${found}, not ${wanted}`);
+  }
+  return problems;
+}
+
+/** The splash screen: its theme, its picture in every density, and the activity that shows it. */
+export function splashProblems({ styles, mainActivity, resourceFiles }) {
+  const problems = [];
+  const theme = /<style name="Theme\.App\.SplashScreen"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1];
+  if (theme === undefined) problems.push('there is no splash screen theme');
+  else {
+    if (
+      !theme.includes(
+        '<item name="windowSplashScreenBackground">@color/splashscreen_background</item>',
+      )
+    ) {
+      problems.push('the splash screen is not drawn on the splash colour');
+    }
+    if (
+      !theme.includes(
+        '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+      )
+    ) {
+      problems.push('the splash screen does not show the splash picture');
+    }
+  }
+  for (const density of DENSITIES) {
+    if (!resourceFiles.includes(`drawable-${density}/splashscreen_logo.png`)) {
+      problems.push(`the splash picture is missing at ${density}`);
+    }
+  }
+  if (
+    mainActivity === null ||
+    !mainActivity.includes('SplashScreenManager.registerOnActivity(this)')
+  ) {
+    problems.push('MainActivity does not install the splash screen');
+  }
+  return problems;
+}
+
+/** The launcher icons: every density, and the adaptive icon's two layers. */
+export function iconProblems({ resourceFiles, adaptiveIcon, backgroundImage }) {
+  const problems = [];
+  const layers = ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground'];
+  if (backgroundImage) layers.push('ic_launcher_background');
+  for (const density of DENSITIES) {
+    for (const layer of layers) {
+      if (!resourceFiles.includes(`mipmap-${density}/${layer}.webp`)) {
+        problems.push(`the icon ${layer} is missing at ${density}`);
+      }
+    }
+  }
+  if (adaptiveIcon === null) problems.push('there is no adaptive icon');
+  else {
+    if (!adaptiveIcon.includes('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>')) {
+      problems.push('the adaptive icon has not the foreground picture in front');
+    }
+    const background = backgroundImage ? '@mipmap/ic_launcher_background' : '@color/iconBackground';
+    if (!adaptiveIcon.includes(`<background android:drawable="${background}"/>`)) {
+      problems.push(`the adaptive icon's background is not ${background}`);
+    }
+  }
+  return problems;
+}
+
+/**
+ * Whether a generated picture was made from the source picture. Over a grid of cells, each of
+ * one generated pixel, the generated colour is compared with the mean colour of the source
+ * pixels under that cell, so scaling alone leaves them nearly equal. The source fills the
+ * middle `share` of the generated picture's width and height (1 for an icon; a splash
+ * picture sits in a larger square).
+ */
+export function pictureProblems(generated, source, what, share = 1) {
+  const made = generated === null ? null : decodePng(generated);
+  const from = source === null ? null : decodePng(source);
+  if (made === null) return [`${what}: the generated picture is missing or cannot be read`];
+  if (from === null) return [`${what}: the source picture is missing or cannot be read`];
+  const cells = 32;
+  const offset = (1 - share) / 2;
+  // The source's fractions under the generated pixel of index k, along one side.
+  const footprint = (k, side) => [(k / side - offset) / share, ((k + 1) / side - offset) / share];
+  let difference = 0;
+  for (let i = 0; i < cells; i += 1) {
+    for (let j = 0; j < cells; j += 1) {
+      const x = Math.floor((offset + ((i + 0.5) / cells) * share) * made.width);
+      const y = Math.floor((offset + ((j + 0.5) / cells) * share) * made.height);
+      const [x0, x1] = footprint(x, made.width);
+      const [y0, y1] = footprint(y, made.height);
+      const a = meanColour(
+        made,
+        x / made.width,
+        y / made.height,
+        (x + 1) / made.width,
+        (y + 1) / made.height,
+      );
+      const b = meanColour(from, x0, y0, x1, y1);
+      difference += a.reduce((sum, channel, at) => sum + Math.abs(channel - (b[at] ?? 0)), 0) / 4;
+    }
+  }
+  // A scaled copy differs by a level or two on average; another picture by far more.
+  return difference / (cells * cells) <= 1.5
+    ? []
+    : [`${what} was not made from the configured picture`];
+}
+
+/** The font family registered under its name, with its two weights. */
+export function fontProblems({ fontXml, mainApplication }) {
+  const problems = [];
+  if (fontXml === null || !/fontWeight="400"/.test(fontXml) || !/fontWeight="700"/.test(fontXml)) {
+    problems.push('the font family has no regular and bold weights');
+  }
+  if (mainApplication === null) {
+    problems.push('no source file of the app registers a font (addCustomFont is nowhere)');
+  } else if (
+    !mainApplication.includes('addCustomFont(this, "AppGlobalFont", R.font.xml_app_global_font)')
+  ) {
+    problems.push('the font is not registered under the family name AppGlobalFont');
+  }
+  return problems;
+}
+
+const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
+
+/** The app config that the build embeds for expo-constants: the site settings the app reads. */
+export function embeddedConfigProblems(appConfig, { site }) {
+  let embedded;
+  try {
+    embedded = JSON.parse(appConfig);
+  } catch {
+    return ['the embedded app config is not JSON'];
+  }
+  const found = embedded?.extra?.site;
+  if (found === undefined) return ['the embedded app config holds no site settings'];
+  return same(found, site)
+    ? []
+    : [`the embedded site settings are ${JSON.stringify(found)}, not ${JSON.stringify(site)}`];
+}

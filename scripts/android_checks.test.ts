@@ -1,0 +1,137 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+// The checks are plain ES modules for Node, which Jest does not load; a Node process runs
+// each call and hands back its answer.
+function check(name: string, ...args: unknown[]): string[] {
+  const script =
+    `import * as checks from ${JSON.stringify(path.join(__dirname, 'android_checks.mjs'))};\n` +
+    `process.stdout.write(JSON.stringify(checks[${JSON.stringify(name)}](...${JSON.stringify(args)})));`;
+  return JSON.parse(
+    execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' }),
+  ) as string[];
+}
+
+describe('the checks of the generated Android project', () => {
+  it('reports a missing font registration instead of failing', () => {
+    expect(check('fontProblems', { fontXml: null, mainApplication: null })).toEqual([
+      'the font family has no regular and bold weights',
+      'no source file of the app registers a font (addCustomFont is nowhere)',
+    ]);
+    expect(
+      check('fontProblems', {
+        fontXml: '<font android:fontWeight="400"/><font android:fontWeight="700"/>',
+        mainApplication: 'addCustomFont(this, "AppGlobalFont", R.font.xml_app_global_font)',
+      }),
+    ).toEqual([]);
+  });
+
+  it('names the package and version the build file does not carry', () => {
+    const gradle = 'applicationId \'com.example.webviewapp\'\nversionCode 12\nversionName "1.0.0"';
+    expect(
+      check('buildGradleProblems', gradle, {
+        packageId: 'ir.example.shop',
+        versionCode: 1,
+        versionName: '1.0.0',
+      }),
+    ).toEqual(['applicationId is not ir.example.shop', 'versionCode is not 1']);
+  });
+
+  it('compares the name and the colours, whatever the case of the colour', () => {
+    const colors =
+      '<resources><color name="splashscreen_background">#0b7a75</color>' +
+      '<color name="iconBackground">#1E08B2</color></resources>';
+    expect(
+      check('colorsProblems', colors, { splashBackground: '#0B7A75', iconBackground: '#0B7A75' }),
+    ).toEqual(['the colour iconBackground is #1E08B2, not #0B7A75']);
+    expect(
+      check('stringsProblems', '<string name="app_name">ویراک</string>', { name: 'فروشگاه' }),
+    ).toEqual(['the app name is ویراک, not فروشگاه']);
+  });
+
+  it('finds the site settings the package would carry, or says they are missing', () => {
+    const site = { homeAddress: 'https://shop.example/' };
+    expect(check('embeddedConfigProblems', JSON.stringify({ extra: { site } }), { site })).toEqual(
+      [],
+    );
+    expect(check('embeddedConfigProblems', JSON.stringify({ name: 'x' }), { site })).toEqual([
+      'the embedded app config holds no site settings',
+    ]);
+  });
+});
+
+describe('the manifest check', () => {
+  const base = { schemes: ['https'], orientation: 'portrait' as const, appLinksHost: null };
+  const permissions = ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'];
+  const uses = (name: string, extra = '') =>
+    `<uses-permission android:name="android.permission.${name}"${extra}/>`;
+  const manifest = (parts: { permissions?: string; filters?: string } = {}) =>
+    `<manifest>${
+      parts.permissions ??
+      uses('INTERNET') +
+        uses('ACCESS_NETWORK_STATE') +
+        uses('WRITE_EXTERNAL_STORAGE', ' android:maxSdkVersion="28"')
+    }<queries><intent><data android:scheme="https"/></intent>` +
+    '<intent><action android:name="android.media.action.IMAGE_CAPTURE"/></intent>' +
+    '<intent><action android:name="android.media.action.VIDEO_CAPTURE"/></intent></queries>' +
+    '<activity android:name=".MainActivity" android:windowSoftInputMode="adjustResize" ' +
+    `android:theme="@style/Theme.App.SplashScreen" android:screenOrientation="portrait">${
+      parts.filters ?? ''
+    }</activity></manifest>`;
+  const appLinks =
+    '<intent-filter android:autoVerify="true"><data android:scheme="https" android:host="shop.example"/></intent-filter>';
+
+  it('passes the manifest the build makes', () => {
+    expect(check('manifestProblems', manifest(), { ...base, permissions })).toEqual([]);
+  });
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    [
+      'a storage permission for every Android',
+      manifest({
+        permissions:
+          uses('INTERNET') + uses('ACCESS_NETWORK_STATE') + uses('WRITE_EXTERNAL_STORAGE'),
+      }),
+      {},
+      'WRITE_EXTERNAL_STORAGE is not limited to Android 9 (maxSdkVersion 28)',
+    ],
+    [
+      'location permissions the settings did not ask for',
+      manifest({
+        permissions:
+          uses('INTERNET') +
+          uses('ACCESS_NETWORK_STATE') +
+          uses('WRITE_EXTERNAL_STORAGE', ' android:maxSdkVersion="28"') +
+          uses('ACCESS_FINE_LOCATION'),
+      }),
+      {},
+      'expected exactly',
+    ],
+    [
+      'an app-links filter while they are off',
+      manifest({ filters: appLinks }),
+      {},
+      'app links are switched off',
+    ],
+    [
+      'no app-links filter while they are on',
+      manifest(),
+      { appLinksHost: 'shop.example' },
+      'does not claim the verified links of https://shop.example',
+    ],
+  ])('reports %s', (_name, text, options, problem) => {
+    expect(
+      check('manifestProblems', text, { ...base, permissions, ...options }).join('\n'),
+    ).toContain(problem);
+  });
+
+  it('passes an app-links filter for the home host when they are on', () => {
+    expect(
+      check('manifestProblems', manifest({ filters: appLinks }), {
+        ...base,
+        permissions,
+        appLinksHost: 'shop.example',
+      }),
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,83 @@
+import '../../../test_utils/second_site_setting';
+
+import NetInfo from '@react-native-community/netinfo';
+import { act, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { native } from '../../../test_utils/native_stubs';
+import { PageHarness } from '../../../test_utils/page_harness';
+import { loadPage, settle, webViewHost } from '../../../test_utils/web_view_events';
+import { homeAddress } from '../settings/site_settings';
+
+// The second settings file switches location and app links on, and pull-to-refresh off.
+const getInitialURL = (native.intents as unknown as { getInitialURL: jest.Mock }).getInitialURL;
+const injectedLoads = () =>
+  native.dispatchCommand.mock.calls
+    .filter((call) => call[1] === 'injectJavaScript')
+    .map((call) => String(call[2][0]));
+
+beforeEach(() => {
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
+  getInitialURL.mockResolvedValue(null);
+});
+
+describe('switched on: location', () => {
+  it('lets the site ask, and asks for approximate and precise location after the first page', async () => {
+    await render(<PageHarness />);
+    await settle();
+    expect(webViewHost().props.geolocationEnabled).toBe(true);
+    expect(native.permissions.requestMultiplePermissions).not.toHaveBeenCalled();
+
+    await loadPage(homeAddress);
+    await loadPage(`${homeAddress}next`);
+    await settle();
+
+    expect(native.permissions.requestMultiplePermissions).toHaveBeenCalledTimes(1);
+    expect(native.permissions.requestMultiplePermissions).toHaveBeenCalledWith([
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+    ]);
+  });
+});
+
+describe('switched off: pull-to-refresh', () => {
+  it('puts no refresh control around the page and asks for no scroll events', async () => {
+    await render(<PageHarness />);
+    await settle();
+    expect(screen.queryByTestId('pull-to-refresh')).toBeNull();
+    expect(webViewHost().props.hasOnScroll).toBe(false);
+  });
+});
+
+describe('switched on: app links', () => {
+  it.each<[string, string, string]>([
+    [
+      'a page of the home host starts the app there',
+      'https://shop.example/fa/p/12',
+      'https://shop.example/fa/p/12',
+    ],
+    ['another host starts it at home', 'https://evil.example/fa/', homeAddress],
+    ['plain http starts it at home', 'http://shop.example/fa/p/12', homeAddress],
+    ['another scheme starts it at home', 'shop://p/12', homeAddress],
+  ])('at a cold start, %s', async (_name, link, start) => {
+    getInitialURL.mockResolvedValue(link);
+    await render(<PageHarness />);
+    await settle();
+    expect(webViewHost().props.source).toEqual({ uri: start, method: 'GET' });
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a page of the home host loads', 'https://shop.example/fa/p/7', true],
+    ['another host is ignored', 'https://evil.example/', false],
+    ['plain http is ignored', 'http://shop.example/fa/p/7', false],
+    ['another scheme is ignored', 'tel:+98912', false],
+  ])('while running, %s', async (_name, link, loaded) => {
+    await render(<PageHarness />);
+    await settle();
+    await loadPage(homeAddress);
+    await act(async () => DeviceEventEmitter.emit('url', { url: link }));
+    expect(injectedLoads()).toEqual(
+      loaded ? [`window.location.assign(${JSON.stringify(link)});true;`] : [],
+    );
+  });
+});

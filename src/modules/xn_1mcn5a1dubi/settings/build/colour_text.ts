@@ -1,0 +1,15 @@
+import type { Argb } from '../../../../core/design/color';
+
+/** How the settings file writes a colour: # and six hexadecimal digits, opaque. */
+export const COLOUR_TEXT = /^#[0-9A-Fa-f]{6}$/;
+
+/** The settings file's text for an opaque token colour. */
+export function colourText(argb: Argb): string {
+  return `#${(argb % 0x1000000).toString(16).toUpperCase().padStart(6, '0')}`;
+}
+
+/** The opaque token colour for a text of the settings file. */
+export function colourOf(text: string): Argb {
+  if (!COLOUR_TEXT.test(text)) throw new RangeError(`Not a colour #RRGGBB: ${text}`);
+  return 0xff000000 + Number.parseInt(text.slice(1), 16);
+}

@@ -1,0 +1,123 @@
+// What the checked site settings make of the app config: the app's name, version, icon and
+// splash for the Android project, and the values the app reads at run time.
+import path from 'node:path';
+
+import type { BuiltSiteSettings } from '../built_site_settings';
+import { colourOf } from './colour_text';
+import { loadSiteConfig, type SiteConfigSource } from './load_site_config';
+import type { SiteConfig } from './site_config_schema';
+
+/** The app config's fields that come from the site settings. */
+export interface SiteAppConfig {
+  readonly name: string;
+  readonly version: string;
+  readonly orientation: SiteConfig['app']['orientation'];
+  readonly icon: string;
+  readonly android: {
+    readonly package: string;
+    readonly versionCode: number;
+    readonly permissions: readonly string[];
+    readonly intentFilters: readonly AppLinksFilter[];
+    readonly adaptiveIcon: {
+      readonly foregroundImage: string;
+      readonly backgroundImage?: string;
+      readonly backgroundColor: string;
+    };
+  };
+  /** The expo-splash-screen plug-in with its options. */
+  readonly splashPlugin: readonly [
+    'expo-splash-screen',
+    { readonly image: string; readonly imageWidth: number; readonly backgroundColor: string },
+  ];
+  readonly extra: { readonly site: BuiltSiteSettings };
+}
+
+/** Android's filter for the verified links of a host (App Links). */
+export interface AppLinksFilter {
+  readonly action: 'VIEW';
+  readonly autoVerify: true;
+  readonly data: readonly { readonly scheme: 'https'; readonly host: string }[];
+  readonly category: readonly ['BROWSABLE', 'DEFAULT'];
+}
+
+const BASE_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'];
+const LOCATION_PERMISSIONS = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+];
+
+/** A settings path as the Expo tools take it: from the project folder, starting with ./ */
+function projectPath(file: string): string {
+  if (path.isAbsolute(file)) return file;
+  const relative = path.posix.normalize(file.split(path.sep).join('/'));
+  return relative.startsWith('../') ? relative : `./${relative}`;
+}
+
+/** The values the app reads at run time, with colours as token values. */
+export function builtSiteSettings(config: SiteConfig): BuiltSiteSettings {
+  return {
+    homeAddress: config.homeAddress,
+    // The app takes the comma text of before the settings file; a list is written as one.
+    openOnMobileText:
+      typeof config.openOnMobileText === 'string'
+        ? config.openOnMobileText
+        : config.openOnMobileText.join(','),
+    pageTitle: config.page.title,
+    androidPackage: config.app.androidPackage,
+    version: config.app.version,
+    palette: {
+      barColor: colourOf(config.page.barColor),
+      backgroundColor: colourOf(config.page.backgroundColor),
+      accentColor: colourOf(config.page.accentColor),
+      titleColor: colourOf(config.page.titleColor),
+    },
+    texts: { ...config.texts },
+    features: { ...config.features },
+  };
+}
+
+export function appConfigOf(config: SiteConfig): SiteAppConfig {
+  const { app, adaptiveIcon, splash } = config;
+  return {
+    name: app.name,
+    version: app.version,
+    orientation: app.orientation,
+    icon: projectPath(config.icon),
+    android: {
+      package: app.androidPackage,
+      versionCode: app.versionCode,
+      permissions: [...BASE_PERMISSIONS, ...(config.features.location ? LOCATION_PERMISSIONS : [])],
+      intentFilters: config.features.appLinks
+        ? [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: new URL(config.homeAddress).hostname }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ]
+        : [],
+      adaptiveIcon: {
+        foregroundImage: projectPath(adaptiveIcon.foregroundImage),
+        ...(adaptiveIcon.backgroundImage === null
+          ? {}
+          : { backgroundImage: projectPath(adaptiveIcon.backgroundImage) }),
+        backgroundColor: adaptiveIcon.backgroundColor,
+      },
+    },
+    splashPlugin: [
+      'expo-splash-screen',
+      {
+        image: projectPath(splash.image),
+        imageWidth: splash.imageWidth,
+        backgroundColor: splash.backgroundColor,
+      },
+    ],
+    extra: { site: builtSiteSettings(config) },
+  };
+}
+
+/** The app config's site fields for the settings file and environment of a build. */
+export function siteAppConfig(source: SiteConfigSource): SiteAppConfig {
+  return appConfigOf(loadSiteConfig(source));
+}
