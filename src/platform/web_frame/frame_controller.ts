@@ -23,13 +23,7 @@ export interface FrameController extends SiteWebViewHandle {
 type Navigable = Window & { readonly navigation?: Navigation };
 
 /** The frame's document when the app may read it: a page of the app's own origin. */
-function readableDocument(frame: HTMLIFrameElement): Document | null {
-  try {
-    return frame.contentDocument;
-  } catch {
-    return null;
-  }
-}
+const readableDocument = (frame: HTMLIFrameElement): Document | null => frame.contentDocument;
 
 /**
  * Drives an iframe that shows the site as the phone's web view would: it reports page
