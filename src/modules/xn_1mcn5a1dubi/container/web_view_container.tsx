@@ -112,7 +112,7 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
       if (decision === 'launch') launchURL(address).catch(ignore);
       if (decision === 'openApp') openInApp(address).catch(ignore);
       if (decision === 'intent') {
-        followIntent(address, (page) => controller.current?.load(page)).catch(ignore);
+        followIntent(address, url, (page) => controller.current?.load(page)).catch(ignore);
       }
       return decision === 'navigate';
     };
@@ -296,7 +296,9 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
         )}
         {showLoader ? (
           <View style={styles.overlay} pointerEvents="box-none" testID="loading-overlay">
-            {design.progressIndicator()}
+            {design.progressIndicator({
+              accessibilityLabel: moduleText(translations, '_app_loading'),
+            })}
           </View>
         ) : (
           <View style={styles.emptyOverlay} testID="loading-overlay" />
