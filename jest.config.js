@@ -44,4 +44,9 @@ const browser = {
   restoreMocks: true,
 };
 
-module.exports = { projects: [android, browser] };
+module.exports = {
+  projects: [android, browser],
+  // Rendering the whole app on a loaded machine (CI, the full suite in parallel) can take
+  // seconds; a test that hangs still fails, a slow one does not.
+  testTimeout: 20_000,
+};

@@ -274,6 +274,8 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
         pointerEvents={covered ? 'none' : 'auto'}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={covered}
+        // The browser preview hears only this one: it takes the frame out of the tab order.
+        aria-hidden={covered}
         testID="web-view-screen"
       >
         {!started ? null : features.pullToRefresh ? (

@@ -234,10 +234,12 @@ describe('the landing page', () => {
         { tab: [], app: ['mailto:info@shop.example'] },
       ],
       [
+        // As the navigation rule does: a fallback page of another host than the site's goes
+        // to the phone's browser.
         'an intent whose app is missing',
         'link',
         intent,
-        { tab: ['https://bank.example/pay'], app: ['bankapp://pay'] },
+        { tab: [], app: ['bankapp://pay', 'https://bank.example/pay'] },
       ],
       ['a script', 'link', 'javascript:alert(1)', { tab: [], app: [] }],
       ['a blank page', 'link', 'about:blank', { tab: [], app: [] }],

@@ -71,7 +71,7 @@ export function LandingPage({ design, homeAddress, landing }: LandingPageProps) 
         indicatorColor={mainOptions.primaryColor}
         placeholderColor={mainOptions.backgroundColor}
         onOpenLink={(link) => {
-          openSlideLink(link, tab).catch(ignore);
+          openSlideLink(link, homeAddress, tab).catch(ignore);
         }}
         testID="landing-slideshow"
       />

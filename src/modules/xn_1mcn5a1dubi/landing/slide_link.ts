@@ -27,15 +27,22 @@ export function slideLinkOpening(link: string): SlideLinkOpening {
 
 const ignore = () => undefined;
 
-/** Opens a tapped slide's link; an intent's fallback page opens in a browser tab too. */
-export async function openSlideLink(link: string, tab: CustomTabOptions): Promise<void> {
+/**
+ * Opens a tapped slide's link; an intent's fallback page of the home site opens in a browser
+ * tab too, any other in the phone's browser.
+ */
+export async function openSlideLink(
+  link: string,
+  homeAddress: string,
+  tab: CustomTabOptions,
+): Promise<void> {
   switch (slideLinkOpening(link)) {
     case 'browserTab':
       return openCustomTab(link, tab);
     case 'app':
       return openInApp(link);
     case 'intent':
-      return followIntent(link, (page) => {
+      return followIntent(link, homeAddress, (page) => {
         openCustomTab(page, tab).catch(ignore);
       });
     case 'nothing':
