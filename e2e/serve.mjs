@@ -28,6 +28,9 @@ const pixel = Buffer.from(
   'base64',
 );
 
+// Whether /site/down answers.
+let siteDown = true;
+
 const escapeHtml = (text) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
@@ -52,6 +55,25 @@ function answer(request, response, url) {
           `<h1 id="posted">${escapeHtml(fields.join('&'))}</h1><p id="posted-to">${escapeHtml(pathname)}</p></html>`,
       );
     });
+    return;
+  }
+  // A site that is down: the connection closes with no answer (the browser's own retries
+  // fail too), until a test brings it up through /control/site-up.
+  if (pathname === '/control/site-up' || pathname === '/control/site-down') {
+    siteDown = pathname === '/control/site-down';
+    response.writeHead(204).end();
+    return;
+  }
+  if (pathname === '/site/down') {
+    if (siteDown) {
+      request.socket.destroy();
+      return;
+    }
+    response.writeHead(200, { 'content-type': types['.html'], 'cache-control': 'no-store' });
+    response.end(
+      '<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><title>برگشت</title>' +
+        '<h1 id="back-up">سایت برگشت</h1></html>',
+    );
     return;
   }
   if (pathname === '/site/no-content') {
