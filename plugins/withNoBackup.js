@@ -26,6 +26,7 @@ const excludeAll = (indent) =>
 const BACKUP_RULES = 'backup_rules';
 const DATA_EXTRACTION_RULES = 'data_extraction_rules';
 
+/** The rules files, by resource name. @type {Record<string, string>} */
 const RESOURCES = {
   [BACKUP_RULES]: `<full-backup-content>\n${excludeAll('  ')}\n</full-backup-content>`,
   [DATA_EXTRACTION_RULES]:
@@ -67,4 +68,4 @@ const withNoBackup = (config) => {
 };
 
 module.exports = withNoBackup;
-module.exports.BACKUP_DOMAINS = DOMAINS;
+module.exports.RESOURCES = RESOURCES;

@@ -72,7 +72,11 @@ const RELEASE_CONFIG = `        release {
 const TEMPLATE_RELEASE =
   /(buildTypes\s*\{[\s\S]*?\brelease\s*\{[^}]*?)(?:\s*\/\/ Caution![^\n]*\n\s*\/\/ see [^\n]*)?\n(\s*)signingConfig signingConfigs\.debug/;
 
-/** app/build.gradle with the owner's release signing; unchanged when it has it already. */
+/**
+ * app/build.gradle with the owner's release signing; unchanged when it has it already.
+ * @param {string} gradle
+ * @returns {string}
+ */
 function withOwnerSigning(gradle) {
   if (gradle.includes(MARK)) return gradle;
   const android = /^android \{$/m;

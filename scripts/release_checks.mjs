@@ -120,12 +120,12 @@ const BACKUP_DOMAINS = [
 
 /** What a rules section (or a whole <full-backup-content>) would still let out. */
 function sectionProblems(section, what) {
-  if (section === null) return [`${what} is missing`];
+  if (section === null) return [`${what} are missing`];
   const problems = [];
-  if (/<include\b/.test(section)) problems.push(`${what} includes files`);
+  if (/<include\b/.test(section)) problems.push(`${what} include files`);
   for (const domain of BACKUP_DOMAINS) {
     if (!new RegExp(`<exclude domain="${domain}" path="\\."\\s*/>`).test(section)) {
-      problems.push(`${what} does not exclude the ${domain} domain`);
+      problems.push(`${what} do not exclude the ${domain} domain`);
     }
   }
   return problems;
