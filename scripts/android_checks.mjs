@@ -47,13 +47,23 @@ const CAPTURE_ACTIONS = [
 
 /**
  * The main manifest: traffic, back key, keyboard, link and camera queries, the app-links filter
- * only when `appLinksHost` is given, splash, orientation. Its permissions are checked merged
+ * only when `appLinksHost` is given, splash, orientation, nothing exported but the launcher. Its permissions are checked merged
  * with the libraries' (`mergedPermissions`).
  */
 export function manifestProblems(manifest, { schemes, orientation, appLinksHost }) {
   const problems = [];
   if (/usesCleartextTraffic="true"/.test(manifest)) {
     problems.push('the main manifest allows cleartext traffic');
+  }
+  const exported = [
+    ...manifest.matchAll(
+      /<(?:activity|activity-alias|service|receiver|provider)\s[^>]*android:exported="true"[^>]*>/g,
+    ),
+  ]
+    .map((match) => attribute('android:name').exec(match[0])?.[1] ?? match[0])
+    .filter((name) => name !== '.MainActivity');
+  if (exported.length > 0) {
+    problems.push(`the manifest exports ${exported.join(', ')} besides the launcher activity`);
   }
   if (/enableOnBackInvokedCallback="true"/.test(manifest)) {
     problems.push('the predictive back gesture is on: the back key would never reach the app');

@@ -79,6 +79,15 @@ describe('the manifest check', () => {
       'does not claim the verified links of https://shop.example',
     ],
     [
+      'another component open to other apps',
+      manifest().replace(
+        '</activity>',
+        '</activity><receiver android:name=".ShareReceiver" android:exported="true"/>',
+      ),
+      {},
+      'the manifest exports .ShareReceiver besides the launcher activity',
+    ],
+    [
       'cleartext traffic',
       manifest().replace(
         '<manifest>',
