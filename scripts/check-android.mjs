@@ -33,12 +33,7 @@ const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 // lives elsewhere.
 if (env.SITE_CONFIG) env.SITE_CONFIG = path.resolve(projectRoot, env.SITE_CONFIG);
 
-// The settings themselves, for what the app config does not carry (the shrinking switch).
 const { loadTypeScript } = createRequire(import.meta.url)('./load_typescript.cjs');
-const { loadSiteConfig } = loadTypeScript(
-  path.join(projectRoot, 'src/modules/xn_1mcn5a1dubi/settings/build/load_site_config.ts'),
-);
-const settings = loadSiteConfig({ projectRoot, env });
 
 const linkSchemes = JSON.parse(
   readFileSync(path.join(projectRoot, 'plugins/link_schemes.json'), 'utf8'),
@@ -102,7 +97,7 @@ function filesUnder(folder) {
     .map((file) => file.split(path.sep).join('/'));
 }
 
-const { problems, summary } = withProjectCopy('check-android', (work) => {
+function checkProject(work) {
   const config = JSON.parse(
     execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
       cwd: work,
@@ -111,6 +106,12 @@ const { problems, summary } = withProjectCopy('check-android', (work) => {
       stdio: ['ignore', 'pipe', 'inherit'],
     }),
   );
+  // The settings themselves, for what the app config does not carry (the shrinking switch);
+  // the config above has stopped on any fault of theirs.
+  const { loadSiteConfig } = loadTypeScript(
+    path.join(work, 'src/modules/xn_1mcn5a1dubi/settings/build/load_site_config.ts'),
+  );
+  const settings = loadSiteConfig({ projectRoot: work, env });
   execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: work,
     env,
@@ -246,7 +247,20 @@ const { problems, summary } = withProjectCopy('check-android', (work) => {
       `release shrinking ${settings.app.releaseShrinking ? 'on' : 'off'}`,
     ],
   };
-});
+}
+
+/** The check's findings; a tool that stops (on a wrong setting, say) has printed why. */
+function checkedProject() {
+  try {
+    return withProjectCopy('check-android', checkProject);
+  } catch (error) {
+    if (typeof error?.status !== 'number') throw error;
+    console.error(`check:android: ${error.message.split('\n')[0]}; why is said above.`);
+    process.exit(1);
+  }
+}
+
+const { problems, summary } = checkedProject();
 
 console.log(`check:android for ${process.env.SITE_CONFIG || 'site.config.json'}:`);
 for (const line of summary) console.log(`  ${line}`);
