@@ -6,6 +6,8 @@ import { loadTypeScript } from './scripts/load_typescript.cjs';
 
 type SiteAppConfigModule =
   typeof import('./src/modules/xn_1mcn5a1dubi/settings/build/site_app_config');
+type LandingImagesModule =
+  typeof import('./src/modules/xn_1mcn5a1dubi/settings/build/landing_images_generator');
 
 // Checks the site settings file (or SITE_CONFIG's) and its environment overrides before
 // anything is built; a wrong value throws here with one line per fault.
@@ -17,10 +19,25 @@ function siteAppConfigModule(projectRoot: string): SiteAppConfigModule {
   return loadTypeScript(file) as SiteAppConfigModule;
 }
 
+// Metro bundles only images that the code requires by name, so the slides the settings name
+// are written into a module of requires before anything is bundled.
+function writeLandingImages(
+  projectRoot: string,
+  site: ReturnType<SiteAppConfigModule['siteAppConfig']>,
+) {
+  const file = path.join(
+    projectRoot,
+    'src/modules/xn_1mcn5a1dubi/settings/build/landing_images_generator.ts',
+  );
+  const generator = loadTypeScript(file) as LandingImagesModule;
+  generator.writeLandingImages(projectRoot, site.extra.site.landing.landing.slider);
+}
+
 const font = (weight: string) => `./node_modules/vazirmatn/fonts/ttf/Vazirmatn-${weight}.ttf`;
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const site = siteAppConfigModule(projectRoot).siteAppConfig({ projectRoot, env: process.env });
+  writeLandingImages(projectRoot, site);
   return {
     ...config,
     name: site.name,

@@ -1,29 +1,52 @@
 const { transform } = require('jest-expo/android/jest-preset');
 
+// The browser preview's web view is plain DOM code; its tests run in jsdom, apart from the
+// Android preset, whose React Native globals a browser page does not have.
+const BROWSER_TESTS = [
+  '<rootDir>/src/platform/web_frame/**/*.test.ts',
+  '<rootDir>/src/**/*.web.test.tsx',
+];
+
+const compiled = (platform) => [
+  'babel-jest',
+  {
+    caller: { name: 'metro', bundler: 'metro', platform, supportsReactCompiler: true },
+  },
+];
+
 /** @type {import('jest').Config} */
-module.exports = {
+const android = {
   preset: 'jest-expo/android',
   // The app is built with the React Compiler (app.config.ts), so the tests run compiled code too.
-  transform: {
-    ...transform,
-    '\\.[jt]sx?$': [
-      'babel-jest',
-      {
-        caller: {
-          name: 'metro',
-          bundler: 'metro',
-          platform: 'android',
-          supportsReactCompiler: true,
-        },
-      },
-    ],
-  },
+  transform: { ...transform, '\\.[jt]sx?$': compiled('android') },
   clearMocks: true,
   // A spy made in one test (a silenced console, say) never reaches past it.
   restoreMocks: true,
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/src/platform/web_frame/',
+    '\\.web\\.test\\.tsx$',
+  ],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|vazirmatn))',
   ],
+};
+
+/** @type {import('jest').Config} */
+const browser = {
+  displayName: 'Browser',
+  testEnvironment: 'jsdom',
+  testMatch: BROWSER_TESTS,
+  transform: { '\\.[jt]sx?$': compiled('web') },
+  clearMocks: true,
+  restoreMocks: true,
+};
+
+module.exports = {
+  projects: [android, browser],
+  // Rendering the whole app on a loaded machine (CI, the full suite in parallel) can take
+  // seconds; a test that hangs still fails, a slow one does not.
+  testTimeout: 20_000,
 };

@@ -1,9 +1,11 @@
 // Platform libraries run their real JavaScript; what stands in for the phone is, in order:
-// - the native modules and view commands below, stubbed here, among them the app config
-//   that a build from the default site settings embeds;
+// - the native modules and view commands below, stubbed here (expo modules through the
+//   proxy that jest-expo fills from their definitions), among them the app config that a
+//   build from the default site settings embeds;
 // - react-native-safe-area-context and NetInfo, replaced by the JavaScript mocks their
 //   authors ship for tests: the insets come from the provider's initial metrics, and each
 //   connectivity query is answered by the test that asks for it.
+import { NativeModulesProxy } from 'expo-modules-core';
 import { NativeModules } from 'react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
@@ -13,7 +15,7 @@ import { embedBuiltAppConfig } from './src/test_utils/built_app_config';
 // real module, whose native side is stubbed below.
 jest.unmock('react-native/Libraries/Linking/Linking');
 // The same for RefreshControl, so the props the app gives its native view can be read, and
-// for AppState, which then hears the native module's events.
+// for AppState, whose events then come from the native side (AppStateModule).
 jest.unmock('react-native/Libraries/Components/RefreshControl/RefreshControl');
 jest.unmock('react-native/Libraries/AppState/AppState');
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
@@ -62,5 +64,8 @@ NativeModules.RNCookieManagerAndroid = {
 NativeModules.DeviceEventManager = {
   invokeDefaultBackPressHandler: jest.fn(),
 };
+// expo-web-browser's WebBrowserModule.kt answers { type: "opened" } once the tab is started.
+const webBrowser = NativeModulesProxy.ExpoWebBrowser as { openBrowserAsync: unknown };
+webBrowser.openBrowserAsync = jest.fn(async () => ({ type: 'opened' }));
 
 embedBuiltAppConfig();

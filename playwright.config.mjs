@@ -3,6 +3,8 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
+// The browser-tab mode is a build of its own, served beside the web view one.
+const landingPort = Number(process.env.E2E_LANDING_PORT ?? port + 100);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,11 +27,28 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: 'node e2e/build.mjs && node e2e/serve.mjs',
-    url: `http://127.0.0.1:${port}/`,
-    timeout: 180_000,
-    reuseExistingServer: !process.env.CI,
-    env: { E2E_PORT: String(port) },
-  },
+  projects: [
+    { name: 'web-view', testIgnore: /landing\.test\.mjs$/ },
+    {
+      name: 'browser-tab',
+      testMatch: /landing\.test\.mjs$/,
+      use: { baseURL: `http://127.0.0.1:${landingPort}/` },
+    },
+  ],
+  webServer: [
+    {
+      command: 'node e2e/build.mjs && node e2e/serve.mjs',
+      url: `http://127.0.0.1:${port}/`,
+      timeout: 180_000,
+      reuseExistingServer: !process.env.CI,
+      env: { E2E_PORT: String(port) },
+    },
+    {
+      command: 'node e2e/build_landing.mjs && node e2e/serve.mjs',
+      url: `http://127.0.0.1:${landingPort}/`,
+      timeout: 180_000,
+      reuseExistingServer: !process.env.CI,
+      env: { E2E_PORT: String(landingPort), E2E_DIST: 'dist/e2e-landing' },
+    },
+  ],
 });

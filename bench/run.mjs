@@ -1,12 +1,14 @@
 // Prints the app's figures, each from one run on this machine:
 // P1 the renders of a page-load cycle and of a failed load (chrome and container), from a Jest run;
-// P2 the Android release bundle (Hermes bytecode) of the app against a bare baseline.
+// P2 the Android release bundle (Hermes bytecode) of the app against a bare baseline;
+// P3 the time to the first page shown in Chromium, against a bare web entry (first_page.mjs).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { projectRoot as root, withProjectCopy } from '../scripts/project_copy.mjs';
+import { firstPageFigures } from './first_page.mjs';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
@@ -17,6 +19,8 @@ function rendersOfCycles() {
       'jest',
       '--ci',
       '--silent',
+      '--selectProjects',
+      'Android',
       '--testMatch',
       '<rootDir>/bench/**/*.bench.tsx',
       '--testPathIgnorePatterns',
@@ -70,4 +74,12 @@ for (const [name, renders] of Object.entries(cycles)) {
 console.log(
   `P2 Android bundle (Hermes bytecode): app ${app} bytes, baseline ${baseline} bytes, ` +
     `ratio ${ratio.toFixed(3)} (target <= 1.10, ${verdict(ratio <= 1.1)})`,
+);
+
+const shown = await firstPageFigures();
+const shownRatio = shown.app / shown.baseline;
+console.log(
+  `P3 first page shown in Chromium (median of ${shown.runs} runs): app ${shown.app.toFixed(0)} ms, ` +
+    `baseline ${shown.baseline.toFixed(0)} ms, ratio ${shownRatio.toFixed(3)} ` +
+    `(target <= 1.15, ${verdict(shownRatio <= 1.15)})`,
 );

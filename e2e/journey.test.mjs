@@ -7,6 +7,7 @@ const shots = 'docs/screenshots';
 
 const site = (page) => page.frameLocator('iframe[title="site"]');
 const loader = (page) => page.getByRole('progressbar');
+const LOADING = 'لطفا منتظر بمانید...';
 
 test('the first screen: the bar, the loader while the site answers, then the site', async ({
   page,
@@ -14,7 +15,12 @@ test('the first screen: the bar, the loader while the site answers, then the sit
   await page.goto('/');
   const title = page.getByText(TITLE);
   await expect(title).toBeVisible();
-  await expect(loader(page)).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: LOADING })).toBeVisible();
+  // Persian texts, in a layout that stays left to right.
+  expect(await page.evaluate(() => [document.documentElement.lang, document.dir])).toEqual([
+    'fa',
+    'ltr',
+  ]);
   // Let the ring sweep out a little before the picture is taken.
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/loading.png` });
@@ -35,9 +41,10 @@ test('the first screen: the bar, the loader while the site answers, then the sit
 
 test('links and GET forms are followed inside the frame', async ({ page }) => {
   await page.goto('/');
+  // The loader shows from the moment the new page replaces the old, until it has loaded.
   await site(page).locator('#slow').click();
+  await expect(site(page).locator('#slow-page')).toBeVisible();
   await expect(loader(page)).toBeVisible();
-  await expect(site(page).locator('#next-page')).toBeVisible();
   await expect(loader(page)).toBeHidden();
 
   await site(page).locator('#home').click();

@@ -1,12 +1,14 @@
 // Serves the web export of the app and, on the same origin, a small fixture site for the
 // end-to-end tests. Pages of the site wait `?delay=ms` before answering, so a test can see
-// the loader. Listens on 127.0.0.1 only.
+// the loader. A few addresses answer as real sites sometimes do: with no content, with a
+// file to save, with a picture that takes its time, or with an echo of a posted form.
+// Listens on 127.0.0.1 only.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
-const app = path.join(root, process.env.E2E_DIST ?? 'dist-e2e');
+const app = path.resolve(root, process.env.E2E_DIST ?? 'dist-e2e');
 const site = path.join(root, 'e2e', 'site');
 const port = Number(process.env.E2E_PORT ?? 4317);
 
@@ -20,6 +22,15 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
+// One transparent pixel, for a picture that arrives only after `?delay`.
+const pixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const escapeHtml = (text) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+
 function fileFor(base, relative) {
   const file = path.resolve(base, `.${relative}`);
   if (!file.startsWith(base + path.sep) && file !== base) return null;
@@ -27,10 +38,39 @@ function fileFor(base, relative) {
   return file;
 }
 
-createServer((request, response) => {
-  const url = new URL(request.url ?? '/', `http://127.0.0.1:${port}`);
+function answer(request, response, url) {
   const pathname = decodeURIComponent(url.pathname);
-  const delay = Math.min(Number(url.searchParams.get('delay') ?? 0) || 0, 10_000);
+  if (request.method === 'POST') {
+    let body = '';
+    request.setEncoding('utf8');
+    request.on('data', (chunk) => (body += chunk));
+    request.on('end', () => {
+      const fields = [...new URLSearchParams(body)].map(([name, value]) => `${name}=${value}`);
+      response.writeHead(200, { 'content-type': types['.html'], 'cache-control': 'no-store' });
+      response.end(
+        '<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><title>ارسال شد</title>' +
+          `<h1 id="posted">${escapeHtml(fields.join('&'))}</h1><p id="posted-to">${escapeHtml(pathname)}</p></html>`,
+      );
+    });
+    return;
+  }
+  if (pathname === '/site/no-content') {
+    response.writeHead(204).end();
+    return;
+  }
+  if (pathname === '/site/attachment') {
+    response.writeHead(200, {
+      'content-type': 'text/plain; charset=utf-8',
+      'content-disposition': 'attachment; filename="receipt.txt"',
+    });
+    response.end('receipt 7\n');
+    return;
+  }
+  if (pathname === '/site/pixel.png') {
+    response.writeHead(200, { 'content-type': types['.png'], 'cache-control': 'no-store' });
+    response.end(pixel);
+    return;
+  }
   let file;
   if (pathname.startsWith('/site')) file = fileFor(site, pathname.slice('/site'.length) || '/');
   else if (pathname.startsWith('/pay/')) file = path.join(site, 'next.html');
@@ -39,11 +79,15 @@ createServer((request, response) => {
     response.writeHead(404).end('not found');
     return;
   }
-  setTimeout(() => {
-    response.writeHead(200, {
-      'content-type': types[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    createReadStream(file).pipe(response);
-  }, delay);
+  response.writeHead(200, {
+    'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+    'cache-control': 'no-store',
+  });
+  createReadStream(file).pipe(response);
+}
+
+createServer((request, response) => {
+  const url = new URL(request.url ?? '/', `http://127.0.0.1:${port}`);
+  const delay = Math.min(Number(url.searchParams.get('delay') ?? 0) || 0, 10_000);
+  setTimeout(() => answer(request, response, url), delay);
 }).listen(port, '127.0.0.1', () => console.log(`e2e server on http://127.0.0.1:${port}/`));

@@ -35,7 +35,7 @@ export function composeRoot(): ReactElement {
   return (
     <SafeAreaProvider>
       {/* The layout stays left to right on a right-to-left phone; texts set their own direction. */}
-      <View style={[styles.fill, Platform.OS !== 'web' && styles.ltr]} testID="app-root">
+      <View style={[styles.fill, ltr]} testID="app-root">
         <ApplicationRoot name="root" home={facility} observers={[]} settings={rootSettings} />
       </View>
     </SafeAreaProvider>
@@ -47,10 +47,10 @@ export function main(): void {
   // the root view's direction holds until then.
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
-  installAppFont();
   const root = composeRoot();
-  registerRootComponent(() => root);
+  installAppFont(() => registerRootComponent(() => root));
 }
 
-// A browser page is left to right unless told otherwise; the layout style is native only.
-const styles = StyleSheet.create({ fill: { flex: 1 }, ltr: { direction: 'ltr' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+// A browser page states its direction itself (dir="ltr"); React Native Web rejects the style.
+const ltr = Platform.OS === 'web' ? null : StyleSheet.create({ ltr: { direction: 'ltr' } }).ltr;

@@ -1,3 +1,4 @@
+import { NativeModulesProxy } from 'expo-modules-core';
 import { NativeModules } from 'react-native';
 
 // Typed handles on the native stubs that jest.setup.ts installs.
@@ -15,6 +16,10 @@ interface NativeStubs {
   readonly cookies: { readonly flush: jest.Mock<Promise<void>, []> };
   readonly permissions: {
     readonly requestMultiplePermissions: jest.Mock<Promise<Record<string, string>>, [string[]]>;
+  };
+  /** expo-web-browser's module: (address, options as the library hands them on). */
+  readonly webBrowser: {
+    readonly openBrowserAsync: jest.Mock<Promise<unknown>, [string, Record<string, unknown>]>;
   };
   /** View commands sent to native views: (view, command name, arguments). */
   readonly dispatchCommand: jest.Mock<void, [unknown, string, unknown[]]>;
@@ -36,6 +41,7 @@ export const native: NativeStubs = {
   toasts: modules.ToastAndroid,
   cookies: modules.RNCookieManagerAndroid,
   permissions: modules.PermissionsAndroid,
+  webBrowser: NativeModulesProxy.ExpoWebBrowser as unknown as NativeStubs['webBrowser'],
   dispatchCommand: jest.requireMock<{ dispatchCommand: NativeStubs['dispatchCommand'] }>(
     'react-native/Libraries/ReactNative/RendererProxy',
   ).dispatchCommand,

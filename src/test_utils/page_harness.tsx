@@ -10,10 +10,10 @@ import { Main } from '../modules/xn_1mcn5a1dubi/structure1';
 
 export const STATUS_BAR_HEIGHT = 24;
 
-const metrics = {
+const metricsWith = (bottom: number) => ({
   frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: STATUS_BAR_HEIGHT, right: 0, bottom: 0, left: 0 },
-};
+  insets: { top: STATUS_BAR_HEIGHT, right: 0, bottom, left: 0 },
+});
 
 const Stack = createNativeStackNavigator();
 
@@ -28,6 +28,8 @@ interface PageHarnessProps {
   /** Makes the global state; a spy here shows when and how often it is made. */
   create?: () => GlobalState;
   home?: () => ReactElement;
+  /** The navigation bar's height at the bottom, as an edge-to-edge Android reports it. */
+  bottomInset?: number;
 }
 
 function Below() {
@@ -47,9 +49,10 @@ export function PageHarness({
   withRouteBelow = false,
   create = createGlobalState,
   home = () => <Main />,
+  bottomInset = 0,
 }: PageHarnessProps) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={metricsWith(bottomInset)}>
       <GlobalStateProvider create={create}>
         <NavigationContainer
           initialState={withRouteBelow === 'initially' ? BOTH_ROUTES : undefined}

@@ -1,2 +1,7 @@
-/** The Android build embeds the app's font under its family name; nothing to load at run time. */
-export function installAppFont(): void {}
+/**
+ * The Android build embeds the app's font under its family name: nothing to load, so the
+ * app starts at once.
+ */
+export function installAppFont(start: () => void): void {
+  start();
+}

@@ -5,26 +5,28 @@ import regular from 'vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf';
 import { APP_GLOBAL_FONT } from './font';
 
 const faces = [
-  { weight: 400, file: regular },
-  { weight: 700, file: bold },
+  { weight: '400', file: regular },
+  { weight: '700', file: bold },
 ];
 
-let installed = false;
+let installed: Promise<void> | undefined;
 
 /**
- * Declares the app's font family for the browser, in both weights the app draws with.
- * The browser fetches a face only when a text first needs it.
+ * Loads the app's font family into the page, in both weights the app draws with, then
+ * starts the app. A browser fetches a declared face only when a text first needs it, which
+ * for the offline screen's bold message is when there is no network: so both are fetched
+ * before the first screen. A face that cannot be had leaves the browser's fallback font.
  */
-export function installAppFont(): void {
-  if (installed || typeof document === 'undefined') return;
-  installed = true;
-  const style = document.createElement('style');
-  style.textContent = faces
-    .map(
-      ({ weight, file }) =>
-        `@font-face { font-family: '${APP_GLOBAL_FONT}'; font-weight: ${weight}; ` +
-        `font-display: swap; src: url('${Asset.fromModule(file).uri}') format('truetype'); }`,
-    )
-    .join('\n');
-  document.head.appendChild(style);
+export function installAppFont(start: () => void): void {
+  if (typeof document === 'undefined') {
+    start();
+    return;
+  }
+  installed ??= Promise.allSettled(
+    faces.map(async ({ weight, file }) => {
+      const face = new FontFace(APP_GLOBAL_FONT, `url(${Asset.fromModule(file).uri})`, { weight });
+      document.fonts.add(await face.load());
+    }),
+  ).then(() => undefined);
+  void installed.then(start);
 }

@@ -18,6 +18,8 @@ export interface DesignFields {
 export interface ProgressIndicatorRequest {
   /** Where the indicator sits; the centre when not given. */
   readonly alignment?: Alignment;
+  /** What assistive technology announces for the indicator. */
+  readonly accessibilityLabel?: string;
 }
 
 /**

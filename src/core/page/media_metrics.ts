@@ -13,7 +13,8 @@ export interface MediaMetrics {
   readonly keyboardHeight: number;
 }
 
-function useKeyboardHeight(): number {
+/** Height of the on-screen keyboard, 0 while it is closed. */
+export function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) =>

@@ -7,7 +7,10 @@ import { useStatefulPage, type StatefulPageHooks } from '../../core/page/statefu
 import { Design } from '../../skeletons/theme_1/design';
 import { Parent } from '../../skeletons/theme_1/parent';
 import { WebViewContainer } from './container/web_view_container';
-import { homeAddress, pageTitle, palette } from './settings/site_settings';
+import { LandingPage } from './landing/landing_page';
+import type { LandingSettings } from './settings/landing_model';
+import { homeAddress, landingSettings, pageTitle, palette } from './settings/site_settings';
+
 import { MainState } from './state';
 
 export { WebViewContainer };
@@ -31,7 +34,8 @@ function init(): void {
   // them, so the dependency step still runs again on a rotation or the keyboard.
 }
 
-export function createMainPageState(): MainPageState {
+/** The home page's members; the body is the site's web view or, for a browser tab, the landing page. */
+export function createMainPageState(settings: LandingSettings = landingSettings): MainPageState {
   const design = new Design(palette);
   return {
     design,
@@ -39,17 +43,32 @@ export function createMainPageState(): MainPageState {
     coreGetStvStateController,
     init,
     // A fixed key per place keeps each new description matched to the mounted element.
-    slivers: () => [
-      <SliverFillRemaining key="web-page">
-        <WebViewContainer url={homeAddress} design={design} />
-      </SliverFillRemaining>,
-    ],
+    slivers: () =>
+      settings.browserType === 'customTab'
+        ? [
+            <LandingPage
+              key="landing-page"
+              design={design}
+              homeAddress={homeAddress}
+              landing={settings.landing}
+            />,
+          ]
+        : [
+            <SliverFillRemaining key="web-page">
+              <WebViewContainer url={homeAddress} design={design} />
+            </SliverFillRemaining>,
+          ],
   };
 }
 
+interface MainProps {
+  /** The settings the page is made with, once; the app's own unless a test gives others. */
+  settings?: LandingSettings;
+}
+
 /** The home page. */
-export function Main() {
-  const [state] = useState(createMainPageState);
+export function Main({ settings = landingSettings }: MainProps) {
+  const [state] = useState(() => createMainPageState(settings));
   const { scaffoldKey, scrollController, actions } = useStvPage();
   const { sliverList } = useStatefulPage(state);
   return (

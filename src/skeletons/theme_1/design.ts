@@ -43,7 +43,15 @@ export class Design extends BaseDesign {
     if (new.target === Design) Object.freeze(this);
   }
 
-  override progressIndicator({ alignment = CENTER }: ProgressIndicatorRequest = {}): ReactElement {
-    return createElement(LoaderBase, { design: this, alignment, padding: allInsets(0) });
+  override progressIndicator({
+    alignment = CENTER,
+    accessibilityLabel,
+  }: ProgressIndicatorRequest = {}): ReactElement {
+    return createElement(LoaderBase, {
+      design: this,
+      alignment,
+      padding: allInsets(0),
+      accessibilityLabel,
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { Main } from '../../modules/xn_1mcn5a1dubi/structure1';
 import { PageHarness, STATUS_BAR_HEIGHT } from '../../test_utils/page_harness';
@@ -52,6 +52,22 @@ describe('the home page chrome', () => {
       backgroundColor: '#f7f7f8ff',
     });
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('keeps the body clear of the navigation bar, but not while the keyboard covers it', async () => {
+    await render(<PageHarness bottomInset={48} />);
+    const frame = () => style(screen.getByTestId('page-body-frame'));
+    expect(frame()).toMatchObject({ paddingBottom: 48 });
+
+    await act(async () =>
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { height: 300, screenX: 0, screenY: 615, width: 412 },
+      }),
+    );
+    expect(frame()).toMatchObject({ paddingBottom: 0 });
+
+    await act(async () => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(frame()).toMatchObject({ paddingBottom: 48 });
   });
 
   it('states an infinite by 60 preferred size', () => {

@@ -2,9 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ReactElement } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toColor } from '../../core/design/color';
 import type { Design } from '../../core/design/design';
+import { useKeyboardHeight } from '../../core/page/media_metrics';
 import type { StvPage } from '../../core/page/page';
 import { FixedAppBar } from './fixed_app_bar';
 import { pageTheme } from './theme';
@@ -31,6 +33,10 @@ export function Parent({
 }: ParentProps) {
   const theme = useMemo(() => pageTheme(design), [design]);
   const { mainOptions } = design;
+  // Android 15 draws every app edge to edge: the body keeps clear of the navigation bar
+  // itself, except while the keyboard, which covers that bar, lifts the body above it.
+  const { bottom } = useSafeAreaInsets();
+  const keyboardOpen = useKeyboardHeight() > 0;
   return (
     <PaperProvider theme={theme}>
       <View
@@ -53,7 +59,8 @@ export function Parent({
           iconColor={BAR_FOREGROUND}
         />
         <KeyboardAvoidingView
-          style={styles.body}
+          style={[styles.body, { paddingBottom: keyboardOpen ? 0 : bottom }]}
+          testID="page-body-frame"
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         >
           <ScrollView

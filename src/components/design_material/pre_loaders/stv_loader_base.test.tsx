@@ -37,6 +37,13 @@ describe('Design.progressIndicator', () => {
     for (const arc of arcs) expect(arc).toMatchObject({ borderColor: '#ff6b01ff', borderWidth: 4 });
   });
 
+  it('is announced by the label it is asked for, and by none unless asked', async () => {
+    await render(design.progressIndicator({ accessibilityLabel: 'Loading the page' }));
+    expect(screen.getByRole('progressbar', { name: 'Loading the page' })).toBeTruthy();
+    await render(design.progressIndicator());
+    expect(screen.getByRole('progressbar').props.accessibilityLabel).toBeUndefined();
+  });
+
   it('takes touches only on the ring, so the page under it stays usable', async () => {
     await render(design.progressIndicator());
     const box = screen.getByTestId('pre-loader');

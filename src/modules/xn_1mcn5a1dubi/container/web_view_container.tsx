@@ -112,7 +112,7 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
       if (decision === 'launch') launchURL(address).catch(ignore);
       if (decision === 'openApp') openInApp(address).catch(ignore);
       if (decision === 'intent') {
-        followIntent(address, (page) => controller.current?.load(page)).catch(ignore);
+        followIntent(address, url, (page) => controller.current?.load(page)).catch(ignore);
       }
       return decision === 'navigate';
     };
@@ -274,6 +274,8 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
         pointerEvents={covered ? 'none' : 'auto'}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={covered}
+        // The browser preview hears only this one: it takes the frame out of the tab order.
+        aria-hidden={covered}
         testID="web-view-screen"
       >
         {!started ? null : features.pullToRefresh ? (
@@ -296,7 +298,9 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
         )}
         {showLoader ? (
           <View style={styles.overlay} pointerEvents="box-none" testID="loading-overlay">
-            {design.progressIndicator()}
+            {design.progressIndicator({
+              accessibilityLabel: moduleText(translations, '_app_loading'),
+            })}
           </View>
         ) : (
           <View style={styles.emptyOverlay} testID="loading-overlay" />

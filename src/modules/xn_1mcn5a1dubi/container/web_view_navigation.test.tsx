@@ -103,10 +103,10 @@ describe('navigation requests of the site', () => {
     expect(intents.openURL).toHaveBeenCalledWith('bankapp://pay/7');
   });
 
-  it("loads an intent's fallback page in the web view when no app opens it", async () => {
-    intents.openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
+  it("loads an intent's fallback page of the home site in the web view when no app opens it", async () => {
+    intents.openURL.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     await render(<PageHarness />);
-    const fallback = 'https://bank.example/pay?order=7';
+    const fallback = 'https://pay.example.com/order?id=7';
     const address = `intent://pay/7#Intent;scheme=bankapp;S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
     expect(await navigationRequest(address)).toBe(false);
     await settle();
@@ -114,6 +114,19 @@ describe('navigation requests of the site', () => {
     expect(loadedByScript()).toEqual([
       [`window.location.assign(${JSON.stringify(fallback)});true;`],
     ]);
+    expect(unhandled).toEqual([]);
+  });
+
+  it("hands an intent's fallback page of another site to the browser", async () => {
+    intents.openURL.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    await render(<PageHarness />);
+    const fallback = 'https://bank.example/pay?order=7';
+    const address = `intent://pay/7#Intent;scheme=bankapp;S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
+    expect(await navigationRequest(address)).toBe(false);
+    await settle();
+
+    expect(intents.openURL).toHaveBeenLastCalledWith(fallback);
+    expect(loadedByScript()).toEqual([]);
     expect(unhandled).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { parseIntentAddress } from './intent_address';
+import { fallbackLoadsInApp, parseIntentAddress } from './intent_address';
 
 const fallback = encodeURIComponent('https://bank.example/pay?order=7&lang=fa');
 
@@ -52,4 +52,44 @@ describe('parseIntentAddress', () => {
       expect(parseIntentAddress(address)).toBeNull();
     },
   );
+});
+
+describe('fallbackLoadsInApp', () => {
+  it.each([
+    ['the home host', 'https://shop.example/pay', 'https://shop.example/', true],
+    ['a sub-domain', 'https://pay.shop.example/7', 'https://shop.example/', true],
+    [
+      'a deeper sub-domain, any port',
+      'https://a.b.shop.example:8443/',
+      'https://shop.example/',
+      true,
+    ],
+    ['host letters in any case', 'https://PAY.Shop.Example/', 'https://shop.example/', true],
+    ['another site', 'https://bank.example/pay', 'https://shop.example/', false],
+    ['a name that merely ends alike', 'https://evilshop.example/', 'https://shop.example/', false],
+    [
+      'the home as a sub-domain of another',
+      'https://shop.example.evil.io/',
+      'https://shop.example/',
+      false,
+    ],
+    ['the home in the user part', 'https://shop.example@evil.io/', 'https://shop.example/', false],
+    ['the parent domain of the home', 'https://example/', 'https://shop.example/', false],
+    ['plain http beside an https home', 'http://shop.example/pay', 'https://shop.example/', false],
+    [
+      'plain http beside the loopback test home',
+      'http://127.0.0.1:4402/site/next.html',
+      'http://127.0.0.1:4402/',
+      true,
+    ],
+    [
+      'another loopback name',
+      'http://localhost:4402/site/next.html',
+      'http://127.0.0.1:4402/',
+      false,
+    ],
+    ['no address at all', 'not an address', 'https://shop.example/', false],
+  ])('%s: %p beside home %p gives %p', (_name, fallback, home, inApp) => {
+    expect(fallbackLoadsInApp(fallback, home)).toBe(inApp);
+  });
 });

@@ -62,3 +62,26 @@ export function parseIntentAddress(address: string): IntentPlan | null {
       pkg !== undefined && ANDROID_PACKAGE_ID.test(pkg) ? `market://details?id=${pkg}` : null,
   };
 }
+
+function parsed(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether an intent's fallback page loads inside the app: only a page of the home site's
+ * host or one of its sub-domains, over https. Plain http is allowed beside an http home,
+ * which the build accepts only on the loopback, for local tests. Any other page is handed
+ * to the phone's browser, so a link cannot dress another site up as the app.
+ */
+export function fallbackLoadsInApp(fallback: string, homeAddress: string): boolean {
+  const page = parsed(fallback);
+  const home = parsed(homeAddress);
+  if (page === null || home === null || home.hostname === '') return false;
+  const secure =
+    page.protocol === 'https:' || (page.protocol === 'http:' && home.protocol === 'http:');
+  return secure && (page.hostname === home.hostname || page.hostname.endsWith(`.${home.hostname}`));
+}

@@ -1,5 +1,7 @@
+import { Platform } from 'react-native';
+
 import { canOpenAddress, openAddress } from '../../../platform/launcher';
-import { parseIntentAddress } from './intent_address';
+import { fallbackLoadsInApp, parseIntentAddress } from './intent_address';
 
 /** Hands the address to another app of the phone; fails when no app can open it. */
 export async function launchURL(address: string): Promise<void> {
@@ -21,15 +23,23 @@ export async function openInApp(address: string): Promise<void> {
 }
 
 /**
- * Follows an intent address: its app if one opens it, else its fallback page in the
- * web view, else its store page.
+ * Follows an intent address: its app if one opens it, else its fallback page (in the web
+ * view when it belongs to the home site, else in the phone's browser), else its store page.
  */
-export async function followIntent(address: string, load: (page: string) => void): Promise<void> {
+export async function followIntent(
+  address: string,
+  homeAddress: string,
+  load: (page: string) => void,
+): Promise<void> {
   const plan = parseIntentAddress(address);
   if (plan === null) return;
-  if (plan.appAddress !== null && (await tryOpen(plan.appAddress))) return;
+  // A browser has no app to hand the intent to, and a new tab for an unknown scheme
+  // reports success whatever happens: there the fallback is all an intent can give.
+  const appsTakeIntents = Platform.OS !== 'web';
+  if (appsTakeIntents && plan.appAddress !== null && (await tryOpen(plan.appAddress))) return;
   if (plan.fallbackAddress !== null) {
-    load(plan.fallbackAddress);
+    if (fallbackLoadsInApp(plan.fallbackAddress, homeAddress)) load(plan.fallbackAddress);
+    else await tryOpen(plan.fallbackAddress);
     return;
   }
   if (plan.storeAddress !== null) await tryOpen(plan.storeAddress);

@@ -1,4 +1,5 @@
 import { readBuiltSiteSettings } from './built_site_settings';
+import { DEFAULT_LANDING_SETTINGS } from './landing_model';
 
 const site = {
   homeAddress: 'https://virak.example/',
@@ -14,6 +15,16 @@ const site = {
   },
   texts: { offlineMessage: 'a', offlineRetry: 'b', errorMessage: 'c', errorRetry: 'd' },
   features: { location: false, pullToRefresh: true, appLinks: false },
+  landing: {
+    browserType: 'customTab',
+    landing: {
+      ...DEFAULT_LANDING_SETTINGS.landing,
+      slider: {
+        ...DEFAULT_LANDING_SETTINGS.landing.slider,
+        items: [{ image: 'assets/1.png', link: 'https://shop.example/', type: 'link' }],
+      },
+    },
+  },
 };
 
 describe('readBuiltSiteSettings', () => {
@@ -36,6 +47,27 @@ describe('readBuiltSiteSettings', () => {
       'extra.site.palette.titleColor colour',
     ],
     ['no texts', { site: { ...site, texts: [] } }, 'extra.site.texts section'],
+    [
+      'a browser type of no kind',
+      { site: { ...site, landing: { ...site.landing, browserType: 'chrome' } } },
+      'extra.site.landing.browserType choice',
+    ],
+    [
+      'a slide without its image',
+      {
+        site: {
+          ...site,
+          landing: {
+            ...site.landing,
+            landing: {
+              ...site.landing.landing,
+              slider: { ...site.landing.landing.slider, items: [{}] },
+            },
+          },
+        },
+      },
+      'extra.site.landing.landing.slider.items[0].image text',
+    ],
     [
       'a switch as a text',
       { site: { ...site, features: { ...site.features, location: 'yes' } } },

@@ -1,5 +1,13 @@
 import type { ThemePalette } from '../../../skeletons/theme_1/palette';
 import type { OwnerTexts } from '../strings/module_string_table';
+import {
+  BROWSER_TYPES,
+  SLIDE_MOVES,
+  SLIDE_SOURCES,
+  SLIDE_TYPES,
+  type LandingSettings,
+  type LandingSlide,
+} from './landing_model';
 
 /** The site settings as the build hands them to the app, checked and complete. */
 export interface BuiltSiteSettings {
@@ -13,6 +21,8 @@ export interface BuiltSiteSettings {
   readonly palette: ThemePalette;
   readonly texts: OwnerTexts;
   readonly features: SiteFeatures;
+  /** How the site is shown, and the landing page of the browser-tab mode. */
+  readonly landing: LandingSettings;
 }
 
 /** What the site may ask of the phone, switched by the site owner. */
@@ -54,6 +64,57 @@ function flag(record: Fields, key: string, path: string): boolean {
   return value;
 }
 
+function choice<T extends string>(
+  record: Fields,
+  key: string,
+  path: string,
+  values: readonly T[],
+): T {
+  const value = record[key];
+  if (!values.includes(value as T)) throw missing(`${path}.${key} choice`);
+  return value as T;
+}
+
+function slides(record: Fields, path: string): LandingSlide[] {
+  const value = record.items;
+  if (!Array.isArray(value)) throw missing(`${path}.items list`);
+  return value.map((item: unknown, index) => {
+    if (!isRecord(item)) throw missing(`${path}.items[${index}] slide`);
+    const at = `${path}.items[${index}]`;
+    return {
+      image: text(item, 'image', at),
+      link: text(item, 'link', at),
+      type: choice(item, 'type', at, SLIDE_TYPES),
+    };
+  });
+}
+
+function landingOf(site: Fields): LandingSettings {
+  const path = 'extra.site.landing';
+  const settings = group(site, 'landing', 'extra.site');
+  const landing = group(settings, 'landing', path);
+  const slider = group(landing, 'slider', `${path}.landing`);
+  const at = `${path}.landing.slider`;
+  const interval = slider.interval;
+  if (typeof interval !== 'number' || !(interval > 0)) throw missing(`${at}.interval number`);
+  return {
+    browserType: choice(settings, 'browserType', path, BROWSER_TYPES),
+    landing: {
+      title: text(landing, 'title', `${path}.landing`),
+      subtitle: text(landing, 'subtitle', `${path}.landing`),
+      content: text(landing, 'content', `${path}.landing`),
+      button: text(landing, 'button', `${path}.landing`),
+      slider: {
+        items: slides(slider, at),
+        interval,
+        source: choice(slider, 'source', at, SLIDE_SOURCES),
+        move: choice(slider, 'move', at, SLIDE_MOVES),
+        indicator: flag(slider, 'indicator', at),
+      },
+    },
+  };
+}
+
 function group(record: Fields, key: string, path: string): Fields {
   const value = record[key];
   if (!isRecord(value)) throw missing(`${path}.${key} section`);
@@ -93,5 +154,6 @@ export function readBuiltSiteSettings(extra: unknown): BuiltSiteSettings {
       pullToRefresh: inFeatures('pullToRefresh'),
       appLinks: inFeatures('appLinks'),
     },
+    landing: landingOf(site),
   };
 }

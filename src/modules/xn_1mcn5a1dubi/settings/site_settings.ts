@@ -2,6 +2,7 @@ import { builtConfigExtra } from '../../../platform/app_config';
 import type { ThemePalette } from '../../../skeletons/theme_1/palette';
 import type { OwnerTexts } from '../strings/module_string_table';
 import { readBuiltSiteSettings, type SiteFeatures } from './built_site_settings';
+import type { LandingSettings } from './landing_model';
 
 // The site owner sets these in the settings file; the build checks them and writes them into
 // the app config, which the app reads here once. Nothing of them is inlined into the bundle.
@@ -21,6 +22,9 @@ export const palette: ThemePalette = settings.palette;
 
 /** The texts of the module's screens. */
 export const ownerTexts: OwnerTexts = settings.texts;
+
+/** How the site is shown: in the app's web view, or a landing page and the phone's browser. */
+export const landingSettings: LandingSettings = settings.landing;
 
 /** What the site may ask of the phone, switched by the site owner. */
 export const features: SiteFeatures = settings.features;

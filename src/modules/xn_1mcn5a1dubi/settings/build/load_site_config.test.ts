@@ -11,6 +11,7 @@ import {
   moduleText,
 } from '../../strings/module_string_table';
 import { readBuiltSiteSettings } from '../built_site_settings';
+import { DEFAULT_LANDING_SETTINGS } from '../landing_model';
 import { loadSiteConfig, type Environment } from './load_site_config';
 import { siteAppConfig } from './site_app_config';
 
@@ -127,7 +128,7 @@ const faults: FaultCase[] = [
     settings: { colours: {} },
     message:
       '- colours is not a known field; the fields here are $schema, homeAddress, ' +
-      'openOnMobileText, app, page, texts, icon, adaptiveIcon, features, splash.',
+      'openOnMobileText, app, page, texts, icon, adaptiveIcon, browserType, landing, features, splash.',
   },
   {
     fault: "a typo'd key in a section",
@@ -278,6 +279,7 @@ describe('the settings a build is made with', () => {
       palette: DEFAULT_PALETTE,
       texts: DEFAULT_OWNER_TEXTS,
       features: { location: false, pullToRefresh: true, appLinks: false },
+      landing: DEFAULT_LANDING_SETTINGS,
     });
     expect(app.android).toMatchObject({
       permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],

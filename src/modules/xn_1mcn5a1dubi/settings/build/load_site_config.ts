@@ -97,7 +97,9 @@ function pathText(fieldPath: readonly PropertyKey[]): string {
 }
 
 function shown(value: unknown): string {
-  const text = JSON.stringify(value) ?? String(value);
+  if (value === undefined) return 'missing';
+  // What JSON cannot write (a function, a symbol) is named by its kind.
+  const text = JSON.stringify(value) ?? typeof value;
   return text.length > 80 ? `${text.slice(0, 77)}...` : text;
 }
 

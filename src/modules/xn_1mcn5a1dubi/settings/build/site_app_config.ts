@@ -78,6 +78,7 @@ export function builtSiteSettings(config: SiteConfig): BuiltSiteSettings {
     },
     texts: { ...config.texts },
     features: { ...config.features },
+    landing: { browserType: config.browserType, landing: config.landing },
   };
 }
 

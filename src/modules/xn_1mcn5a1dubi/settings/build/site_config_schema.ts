@@ -10,6 +10,8 @@ import {
   moduleStringTable,
   moduleText,
 } from '../../strings/module_string_table';
+import { appLinksProblem } from '../landing_rules';
+import { landingSettingsShape } from './landing_schema';
 import {
   checkHomeAddress,
   DEFAULT_HOME_ADDRESS,
@@ -204,6 +206,7 @@ export function siteConfigSchema(images: ImageInspector) {
             'The adaptive icon behind the foreground, when backgroundImage is null.',
           ),
         }).prefault({}),
+        ...landingSettingsShape,
         features: section('features', {
           location: feature(
             false,
@@ -244,6 +247,11 @@ export function siteConfigSchema(images: ImageInspector) {
       },
       { error: 'it must be a JSON object of settings' },
     )
+    .superRefine((config, context) => {
+      const problem = appLinksProblem(config.features.appLinks, config.browserType);
+      if (problem === null) return;
+      context.addIssue({ code: 'custom', path: ['features', 'appLinks'], message: problem });
+    })
     .meta({
       title: 'Site settings',
       description: 'The site the app frames, and the name, look, icon and splash of the app.',

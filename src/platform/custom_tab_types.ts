@@ -1,0 +1,4 @@
+export interface CustomTabOptions {
+  /** The tab's toolbar, as a React Native colour. */
+  readonly toolbarColor: string;
+}
