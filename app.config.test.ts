@@ -70,6 +70,16 @@ describe('the build configuration', () => {
     });
   }, 60_000);
 
+  it('takes a loopback home for the browser preview, and hands Android why it cannot serve', async () => {
+    const { stdout } = await expoConfig({ EXPO_PUBLIC_HOME_ADDRESS: 'http://127.0.0.1:4000' });
+    const config = JSON.parse(stdout) as { plugins: unknown[]; extra: unknown };
+    expect(config.extra).toMatchObject({ site: { homeAddress: 'http://127.0.0.1:4000/' } });
+    expect(config.plugins).toContainEqual([
+      './plugins/withAndroidHomeAddress',
+      { problem: expect.stringContaining('set ALLOW_HTTP_LOOPBACK_HOME=1') as unknown },
+    ]);
+  }, 60_000);
+
   it.each([
     ['EXPO_PUBLIC_HOME_ADDRESS', 'http://example.com/', 'plain http is allowed only'],
     ['EXPO_PUBLIC_HOME_ADDRESS', 'example.com', 'not an absolute address'],

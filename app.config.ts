@@ -57,8 +57,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         data: [...filter.data],
         category: [...filter.category],
       })),
-      // The storage permission is the capabilities plug-in's, for Android 9 and older only.
+      // The storage permission is the capabilities plug-in's, for Android 9 and older only;
+      // NetInfo reads Wi-Fi details only when it holds ACCESS_WIFI_STATE, and none are used.
       blockedPermissions: [
+        'android.permission.ACCESS_WIFI_STATE',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
         'android.permission.READ_EXTERNAL_STORAGE',
@@ -78,6 +80,18 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     plugins: [
       ['./plugins/withLinkQueries', { schemes: linkSchemes }],
       './plugins/withSiteCapabilities',
+      ['./plugins/withAndroidHomeAddress', { problem: site.android.homeAddressProblem }],
+      './plugins/withReleaseSigning',
+      './plugins/withNoBackup',
+      [
+        'expo-build-properties',
+        {
+          android: {
+            enableMinifyInReleaseBuilds: site.android.releaseShrinking,
+            enableShrinkResourcesInReleaseBuilds: site.android.releaseShrinking,
+          },
+        },
+      ],
       [
         'expo-font',
         {

@@ -3,6 +3,18 @@
 // it finds, as sentences; none means the files are as the build should make them.
 import { decodePng, meanColour } from './png_pixels.mjs';
 
+export {
+  mergedPermissions,
+  permissionElements,
+  permissionProblems,
+} from './manifest_permissions.mjs';
+export {
+  autolinkingProblems,
+  backupProblems,
+  releaseSigningProblems,
+  shrinkingProblems,
+} from './release_checks.mjs';
+
 export const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
 const xmlText = (text) =>
@@ -28,33 +40,30 @@ export function buildGradleProblems(gradle, { packageId, versionCode, versionNam
 // The manifest's word for each orientation of the settings; either way is "unspecified".
 const ORIENTATIONS = { portrait: 'portrait', landscape: 'landscape', default: 'unspecified' };
 
-const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 const CAPTURE_ACTIONS = [
   'android.media.action.IMAGE_CAPTURE',
   'android.media.action.VIDEO_CAPTURE',
 ];
 
 /**
- * The main manifest: permissions (the app config's, and the storage permission up to Android
- * 9), traffic, back key, keyboard, link and camera queries, the app-links filter only when
- * `appLinksHost` is given, splash, orientation.
+ * The main manifest: traffic, back key, keyboard, link and camera queries, the app-links filter
+ * only when `appLinksHost` is given, splash, orientation, nothing exported but the launcher. Its permissions are checked merged
+ * with the libraries' (`mergedPermissions`).
  */
-export function manifestProblems(manifest, { schemes, orientation, permissions, appLinksHost }) {
+export function manifestProblems(manifest, { schemes, orientation, appLinksHost }) {
   const problems = [];
-  const declared = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)]
-    .map((match) => match[1])
-    .filter((attributes) => !attributes.includes('tools:node="remove"'));
-  const kept = declared.map((attributes) => attribute('android:name').exec(attributes)?.[1]).sort();
-  const wanted = [...new Set([...permissions, WRITE_STORAGE])].sort();
-  if (JSON.stringify(kept) !== JSON.stringify(wanted)) {
-    problems.push(`permissions are ${kept.join(', ')}; expected exactly ${wanted.join(', ')}`);
-  }
-  const storage = declared.find((attributes) => attributes.includes(`"${WRITE_STORAGE}"`));
-  if (storage !== undefined && attribute('android:maxSdkVersion').exec(storage)?.[1] !== '28') {
-    problems.push(`${WRITE_STORAGE} is not limited to Android 9 (maxSdkVersion 28)`);
-  }
   if (/usesCleartextTraffic="true"/.test(manifest)) {
     problems.push('the main manifest allows cleartext traffic');
+  }
+  const exported = [
+    ...manifest.matchAll(
+      /<(?:activity|activity-alias|service|receiver|provider)\s[^>]*android:exported="true"[^>]*>/g,
+    ),
+  ]
+    .map((match) => attribute('android:name').exec(match[0])?.[1] ?? match[0])
+    .filter((name) => name !== '.MainActivity');
+  if (exported.length > 0) {
+    problems.push(`the manifest exports ${exported.join(', ')} besides the launcher activity`);
   }
   if (/enableOnBackInvokedCallback="true"/.test(manifest)) {
     problems.push('the predictive back gesture is on: the back key would never reach the app');

@@ -1,16 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
-// The checks are plain ES modules for Node, which Jest does not load; a Node process runs
-// each call and hands back its answer.
-function check(name: string, ...args: unknown[]): string[] {
-  const script =
-    `import * as checks from ${JSON.stringify(path.join(__dirname, 'android_checks.mjs'))};\n` +
-    `process.stdout.write(JSON.stringify(checks[${JSON.stringify(name)}](...${JSON.stringify(args)})));`;
-  return JSON.parse(
-    execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' }),
-  ) as string[];
-}
+import { check } from './node_checks';
 
 describe('the checks of the generated Android project', () => {
   it('reports a missing font registration instead of failing', () => {
@@ -62,16 +50,8 @@ describe('the checks of the generated Android project', () => {
 
 describe('the manifest check', () => {
   const base = { schemes: ['https'], orientation: 'portrait' as const, appLinksHost: null };
-  const permissions = ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'];
-  const uses = (name: string, extra = '') =>
-    `<uses-permission android:name="android.permission.${name}"${extra}/>`;
-  const manifest = (parts: { permissions?: string; filters?: string } = {}) =>
-    `<manifest>${
-      parts.permissions ??
-      uses('INTERNET') +
-        uses('ACCESS_NETWORK_STATE') +
-        uses('WRITE_EXTERNAL_STORAGE', ' android:maxSdkVersion="28"')
-    }<queries><intent><data android:scheme="https"/></intent>` +
+  const manifest = (parts: { filters?: string } = {}) =>
+    '<manifest><queries><intent><data android:scheme="https"/></intent>' +
     '<intent><action android:name="android.media.action.IMAGE_CAPTURE"/></intent>' +
     '<intent><action android:name="android.media.action.VIDEO_CAPTURE"/></intent></queries>' +
     '<activity android:name=".MainActivity" android:windowSoftInputMode="adjustResize" ' +
@@ -82,31 +62,10 @@ describe('the manifest check', () => {
     '<intent-filter android:autoVerify="true"><data android:scheme="https" android:host="shop.example"/></intent-filter>';
 
   it('passes the manifest the build makes', () => {
-    expect(check('manifestProblems', manifest(), { ...base, permissions })).toEqual([]);
+    expect(check('manifestProblems', manifest(), base)).toEqual([]);
   });
 
   it.each<[string, string, Record<string, unknown>, string]>([
-    [
-      'a storage permission for every Android',
-      manifest({
-        permissions:
-          uses('INTERNET') + uses('ACCESS_NETWORK_STATE') + uses('WRITE_EXTERNAL_STORAGE'),
-      }),
-      {},
-      'WRITE_EXTERNAL_STORAGE is not limited to Android 9 (maxSdkVersion 28)',
-    ],
-    [
-      'location permissions the settings did not ask for',
-      manifest({
-        permissions:
-          uses('INTERNET') +
-          uses('ACCESS_NETWORK_STATE') +
-          uses('WRITE_EXTERNAL_STORAGE', ' android:maxSdkVersion="28"') +
-          uses('ACCESS_FINE_LOCATION'),
-      }),
-      {},
-      'expected exactly',
-    ],
     [
       'an app-links filter while they are off',
       manifest({ filters: appLinks }),
@@ -119,17 +78,32 @@ describe('the manifest check', () => {
       { appLinksHost: 'shop.example' },
       'does not claim the verified links of https://shop.example',
     ],
+    [
+      'another component open to other apps',
+      manifest().replace(
+        '</activity>',
+        '</activity><receiver android:name=".ShareReceiver" android:exported="true"/>',
+      ),
+      {},
+      'the manifest exports .ShareReceiver besides the launcher activity',
+    ],
+    [
+      'cleartext traffic',
+      manifest().replace(
+        '<manifest>',
+        '<manifest><application android:usesCleartextTraffic="true">',
+      ),
+      {},
+      'the main manifest allows cleartext traffic',
+    ],
   ])('reports %s', (_name, text, options, problem) => {
-    expect(
-      check('manifestProblems', text, { ...base, permissions, ...options }).join('\n'),
-    ).toContain(problem);
+    expect(check('manifestProblems', text, { ...base, ...options }).join('\n')).toContain(problem);
   });
 
   it('passes an app-links filter for the home host when they are on', () => {
     expect(
       check('manifestProblems', manifest({ filters: appLinks }), {
         ...base,
-        permissions,
         appLinksHost: 'shop.example',
       }),
     ).toEqual([]);

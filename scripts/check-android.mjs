@@ -1,20 +1,28 @@
 // Generates the native Android project in a temporary copy of the app (never in the working
 // tree) and checks what the build would ship against the app config of the same settings
 // (site.config.json, or SITE_CONFIG's, with the environment's overrides): name, package id,
-// version, permissions, back handling, cleartext traffic, keyboard mode, the embedded font,
-// the icons, the splash screen, and the site settings the app reads.
+// version, the permissions merged with the autolinked libraries', back handling, cleartext
+// traffic, keyboard mode, no backup, release signing and shrinking, the embedded font, the
+// icons, the splash screen, the autolinked cookie module, and the site settings the app reads.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import {
+  autolinkingProblems,
+  backupProblems,
   buildGradleProblems,
   colorsProblems,
   embeddedConfigProblems,
   fontProblems,
   iconProblems,
   manifestProblems,
+  mergedPermissions,
+  permissionProblems,
   pictureProblems,
+  releaseSigningProblems,
+  shrinkingProblems,
   splashProblems,
   stringsProblems,
 } from './android_checks.mjs';
@@ -25,11 +33,61 @@ const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 // lives elsewhere.
 if (env.SITE_CONFIG) env.SITE_CONFIG = path.resolve(projectRoot, env.SITE_CONFIG);
 
+const { loadTypeScript } = createRequire(import.meta.url)('./load_typescript.cjs');
+
 const linkSchemes = JSON.parse(
   readFileSync(path.join(projectRoot, 'plugins/link_schemes.json'), 'utf8'),
 );
 const readOrNull = (file) => (existsSync(file) ? readFileSync(file) : null);
 const textOrNull = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : null);
+
+/** What expo-modules-autolinking answers in the project, as JSON. */
+function autolinking(work, command) {
+  return JSON.parse(
+    execFileSync('npx', ['expo-modules-autolinking', command, '--platform', 'android', '--json'], {
+      cwd: work,
+      env,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    }),
+  );
+}
+
+/**
+ * The Android library folders that Gradle would build with the app: React Native's autolinked
+ * libraries and the Expo modules, each once, by package name.
+ */
+function linkedLibraries(reactNativeConfig, expoModules) {
+  const folders = new Map();
+  for (const [name, dependency] of Object.entries(reactNativeConfig.dependencies)) {
+    const folder = dependency.platforms?.android?.sourceDir;
+    if (folder) folders.set(folder, name);
+  }
+  for (const module of expoModules.modules) {
+    for (const project of module.projects ?? []) {
+      if (!folders.has(project.sourceDir)) folders.set(project.sourceDir, module.packageName);
+    }
+  }
+  return [...folders].map(([folder, name]) => ({ name, folder }));
+}
+
+// A library's main manifest, and the ones its build may pick instead or add for a release
+// (react-native-webview chooses AndroidManifestNew.xml on newer Gradle plug-ins).
+const LIBRARY_MANIFESTS = /^(main|release)\/AndroidManifest\w*\.xml$/;
+
+/** The manifests of the linked libraries, by library name. */
+function libraryManifests(libraries) {
+  return libraries.flatMap(({ name, folder }) => {
+    const sources = path.join(folder, 'src');
+    if (!existsSync(sources)) return [];
+    return readdirSync(sources, { recursive: true })
+      .map((file) => String(file).split(path.sep).join('/'))
+      .filter((file) => LIBRARY_MANIFESTS.test(file))
+      .map((file) => ({ name, manifest: readFileSync(path.join(sources, file), 'utf8') }));
+  });
+}
+
+const STORAGE = { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: '28' };
 
 /** The files under a folder, by their paths from it, with forward slashes. */
 function filesUnder(folder) {
@@ -39,7 +97,7 @@ function filesUnder(folder) {
     .map((file) => file.split(path.sep).join('/'));
 }
 
-const { problems, summary } = withProjectCopy('check-android', (work) => {
+function checkProject(work) {
   const config = JSON.parse(
     execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
       cwd: work,
@@ -48,6 +106,12 @@ const { problems, summary } = withProjectCopy('check-android', (work) => {
       stdio: ['ignore', 'pipe', 'inherit'],
     }),
   );
+  // The settings themselves, for what the app config does not carry (the shrinking switch);
+  // the config above has stopped on any fault of theirs.
+  const { loadSiteConfig } = loadTypeScript(
+    path.join(work, 'src/modules/xn_1mcn5a1dubi/settings/build/load_site_config.ts'),
+  );
+  const settings = loadSiteConfig({ projectRoot: work, env });
   execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: work,
     env,
@@ -71,6 +135,11 @@ const { problems, summary } = withProjectCopy('check-android', (work) => {
     readFileSync(path.join(main, 'java', file), 'utf8'),
   );
   const { adaptiveIcon } = config.android;
+  const reactNativeConfig = autolinking(work, 'react-native-config');
+  const libraries = linkedLibraries(reactNativeConfig, autolinking(work, 'resolve'));
+  const merged = mergedPermissions(read('AndroidManifest.xml'), libraryManifests(libraries));
+  const gradle = readFileSync(path.join(app, 'build.gradle'), 'utf8');
+
   const splash = config.plugins.find((plugin) => plugin[0] === 'expo-splash-screen')?.[1] ?? {};
   const fromProject = (file) => readOrNull(path.resolve(work, file));
   const generated = (file) => readOrNull(path.join(res, file));
@@ -80,17 +149,41 @@ const { problems, summary } = withProjectCopy('check-android', (work) => {
 
   return {
     problems: [
-      ...buildGradleProblems(readFileSync(path.join(app, 'build.gradle'), 'utf8'), {
+      ...buildGradleProblems(gradle, {
         packageId: config.android.package,
         versionCode: config.android.versionCode,
         versionName: config.version,
       }),
+      ...releaseSigningProblems(gradle),
+      ...shrinkingProblems(
+        readFileSync(path.join(work, 'android', 'gradle.properties'), 'utf8'),
+        gradle,
+        { releaseShrinking: settings.app.releaseShrinking },
+      ),
       ...manifestProblems(read('AndroidManifest.xml'), {
         schemes: linkSchemes,
         orientation: config.orientation,
-        permissions: config.android.permissions,
         appLinksHost: config.android.intentFilters?.[0]?.data?.[0]?.host ?? null,
       }),
+      ...permissionProblems(merged, [
+        ...config.android.permissions.map((name) => ({ name, maxSdkVersion: null })),
+        STORAGE,
+      ]),
+      ...backupProblems(
+        read('AndroidManifest.xml'),
+        Object.fromEntries(
+          resourceFiles
+            .filter((file) => /^xml\/\w+\.xml$/.test(file))
+            .map((file) => [
+              path.basename(file, '.xml'),
+              readFileSync(path.join(res, file), 'utf8'),
+            ]),
+        ),
+      ),
+      ...autolinkingProblems(
+        reactNativeConfig,
+        readFileSync(path.join(work, 'android', 'settings.gradle'), 'utf8'),
+      ),
       ...stringsProblems(read('res/values/strings.xml'), { name: config.name }),
       ...colorsProblems(read('res/values/colors.xml'), {
         splashBackground: splash.backgroundColor,
@@ -144,9 +237,30 @@ const { problems, summary } = withProjectCopy('check-android', (work) => {
         .join(', ')}`,
       `icon ${config.icon}, adaptive ${adaptiveIcon.foregroundImage} on ${adaptiveIcon.backgroundImage ?? adaptiveIcon.backgroundColor}`,
       `splash ${splash.image} on ${splash.backgroundColor}`,
+      'permissions, merged:',
+      ...merged.permissions.map(
+        ({ name, maxSdkVersion, declaredBy }) =>
+          `  ${name.replace('android.permission.', '')}` +
+          `${maxSdkVersion === null ? '' : ` up to API ${maxSdkVersion}`}, from ${declaredBy.join(', ')}`,
+      ),
+      `linked ${libraries.map(({ name }) => name).join(', ')}`,
+      `release shrinking ${settings.app.releaseShrinking ? 'on' : 'off'}`,
     ],
   };
-});
+}
+
+/** The check's findings; a tool that stops (on a wrong setting, say) has printed why. */
+function checkedProject() {
+  try {
+    return withProjectCopy('check-android', checkProject);
+  } catch (error) {
+    if (typeof error?.status !== 'number') throw error;
+    console.error(`check:android: ${error.message.split('\n')[0]}; why is said above.`);
+    process.exit(1);
+  }
+}
+
+const { problems, summary } = checkedProject();
 
 console.log(`check:android for ${process.env.SITE_CONFIG || 'site.config.json'}:`);
 for (const line of summary) console.log(`  ${line}`);

@@ -16,6 +16,8 @@ const skipped = new Set([
   '.expo',
   'reports',
   'test-results',
+  // The owner's signing passwords; no generated project needs them.
+  'keystore.properties',
 ]);
 
 /** Runs `work` on a fresh copy of the project and removes the copy afterwards. */

@@ -91,6 +91,14 @@ const faults: FaultCase[] = [
       'https://example.com/.',
   },
   {
+    fault: 'a home with a user name and password',
+    settings: { homeAddress: 'https://shop:secret@shop.example/' },
+    message:
+      '- homeAddress is "https://shop:secret@shop.example/", but it carries a user name or ' +
+      'password (user:password@), which anyone holding the app could read from it; let the ' +
+      'site ask for them on its login page. It must be an absolute https:// address',
+  },
+  {
     fault: 'a home without a scheme',
     settings: { homeAddress: 'example.com' },
     message: '- homeAddress is "example.com", but it is not an absolute address. It must be',
@@ -333,6 +341,8 @@ describe('the settings a build is made with', () => {
           backgroundImage: './fixtures/second-site/adaptive-icon-background.png',
           backgroundColor: '#0B7A75',
         },
+        releaseShrinking: false,
+        homeAddressProblem: null,
       },
       splashPlugin: [
         'expo-splash-screen',
@@ -390,6 +400,41 @@ describe('the settings a build is made with', () => {
         APP_ANDROID_PACKAGE: '',
       }),
     ).toMatchObject(settings);
+  });
+
+  it('give the app the home address as the URL parser prints it', () => {
+    const { extra } = siteAppConfig({
+      projectRoot,
+      env: { SITE_CONFIG: inWork('empty.json'), EXPO_PUBLIC_HOME_ADDRESS: 'https://Shop.Example' },
+    });
+    expect(extra.site.homeAddress).toBe('https://shop.example/');
+  });
+
+  it.each([
+    ['https://shop.example/', {}, null],
+    ['http://127.0.0.1:4000/', { ALLOW_HTTP_LOOPBACK_HOME: '1' }, null],
+    [
+      'http://127.0.0.1:4000/',
+      {},
+      'The home address is "http://127.0.0.1:4000/", but an Android build loads it only as a ' +
+        'debug build, since a release allows no plain http and would show nothing; prebuild ' +
+        'cannot tell the two apart, so for a debug build set ALLOW_HTTP_LOOPBACK_HOME=1, and ' +
+        'give a release an https:// address.',
+    ],
+  ])('take %s with %p for Android with the problem %p', (home, env, problem) => {
+    const { android } = siteAppConfig({
+      projectRoot,
+      env: { SITE_CONFIG: inWork('empty.json'), EXPO_PUBLIC_HOME_ADDRESS: home, ...env },
+    });
+    expect(android.homeAddressProblem).toBe(problem);
+  });
+
+  it('switch release shrinking on only when the owner asks for it', () => {
+    expect(load({}).app.releaseShrinking).toBe(false);
+    expect(load({ app: { releaseShrinking: true } }).app.releaseShrinking).toBe(true);
+    expect(faultsOf({ app: { releaseShrinking: 'on' } })).toContain(
+      '- app.releaseShrinking is "on", but it must be true or false.',
+    );
   });
 
   it('take a null adaptive background as the colour alone, and loopback http', () => {

@@ -3,8 +3,9 @@
 import path from 'node:path';
 
 import type { BuiltSiteSettings } from '../built_site_settings';
+import { checkHomeAddress, homeAddressUseOnAndroid } from '../site_settings_rules';
 import { colourOf } from './colour_text';
-import { loadSiteConfig, type SiteConfigSource } from './load_site_config';
+import { loadSiteConfig, type Environment, type SiteConfigSource } from './load_site_config';
 import type { SiteConfig } from './site_config_schema';
 
 /** The app config's fields that come from the site settings. */
@@ -23,6 +24,10 @@ export interface SiteAppConfig {
       readonly backgroundImage?: string;
       readonly backgroundColor: string;
     };
+    /** R8 and resource shrinking for release builds. */
+    readonly releaseShrinking: boolean;
+    /** Why the home address cannot serve an Android build of this environment, or null. */
+    readonly homeAddressProblem: string | null;
   };
   /** The expo-splash-screen plug-in with its options. */
   readonly splashPlugin: readonly [
@@ -77,7 +82,13 @@ export function builtSiteSettings(config: SiteConfig): BuiltSiteSettings {
   };
 }
 
-export function appConfigOf(config: SiteConfig): SiteAppConfig {
+/** The home address on a phone: plain http only with the development switch. */
+function androidHomeAddressProblem(address: string, env: Environment): string | null {
+  const { problem } = checkHomeAddress(address, homeAddressUseOnAndroid(env));
+  return problem === null ? null : `The home address is "${address}", but ${problem}.`;
+}
+
+export function appConfigOf(config: SiteConfig, env: Environment): SiteAppConfig {
   const { app, adaptiveIcon, splash } = config;
   return {
     name: app.name,
@@ -105,6 +116,8 @@ export function appConfigOf(config: SiteConfig): SiteAppConfig {
           : { backgroundImage: projectPath(adaptiveIcon.backgroundImage) }),
         backgroundColor: adaptiveIcon.backgroundColor,
       },
+      releaseShrinking: app.releaseShrinking,
+      homeAddressProblem: androidHomeAddressProblem(config.homeAddress, env),
     },
     splashPlugin: [
       'expo-splash-screen',
@@ -120,5 +133,5 @@ export function appConfigOf(config: SiteConfig): SiteAppConfig {
 
 /** The app config's site fields for the settings file and environment of a build. */
 export function siteAppConfig(source: SiteConfigSource): SiteAppConfig {
-  return appConfigOf(loadSiteConfig(source));
+  return appConfigOf(loadSiteConfig(source), source.env);
 }

@@ -12,7 +12,11 @@ import {
 } from '../../strings/module_string_table';
 import { appLinksProblem } from '../landing_rules';
 import { landingSettingsShape } from './landing_schema';
-import { DEFAULT_HOME_ADDRESS, homeAddressProblem } from '../site_settings_rules';
+import {
+  checkHomeAddress,
+  DEFAULT_HOME_ADDRESS,
+  DEVELOPMENT_HOME_SWITCH,
+} from '../site_settings_rules';
 import { COLOUR_TEXT, colourText } from './colour_text';
 import type { ImageRule } from './png_image';
 
@@ -41,11 +45,12 @@ const section = <Shape extends z.core.$ZodLooseShape>(name: string, shape: Shape
     error: `it must be an object with the fields ${Object.keys(shape).join(', ')} (${name})`,
   });
 
+// The app is given the address as the URL parser prints it (URL.href).
 function homeAddress() {
   return z
     .string({ error: 'it must be the text of an absolute https:// address' })
     .superRefine((address, context) => {
-      const problem = homeAddressProblem(address);
+      const { problem } = checkHomeAddress(address);
       if (problem === null) return;
       context.addIssue({
         code: 'custom',
@@ -54,11 +59,13 @@ function homeAddress() {
           'such as https://example.com/',
       });
     })
+    .overwrite((address) => checkHomeAddress(address).address ?? address)
     .default(DEFAULT_HOME_ADDRESS)
     .meta({
       description:
         'The site shown in the app, loaded at start: an absolute https:// address with a host ' +
-        '(http:// only for localhost, 127.x.x.x or [::1], for local testing). ' +
+        'and no user:password (http:// only for localhost, 127.x.x.x or [::1], for local ' +
+        `testing; an Android build takes it only with ${DEVELOPMENT_HOME_SWITCH}=1). ` +
         moduleText(strings, '_pageLinkHelp'),
       examples: ['https://shop.example/'],
     });
@@ -143,6 +150,12 @@ export function siteConfigSchema(images: ImageInspector) {
             })
             .default('portrait')
             .meta({ description: 'How the app may be held.' }),
+          releaseShrinking: feature(
+            false,
+            'Release builds shrink the code (R8) and drop unused resources: a smaller app, but ' +
+              'a missing keep rule crashes only on a phone, so try every screen of a release ' +
+              'build before publishing it.',
+          ),
         }).prefault({}),
         page: section('page', {
           title: text('the title of the app bar')

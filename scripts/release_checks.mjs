@@ -1,0 +1,197 @@
+// Checks of what a release build would be made from: its signing, shrinking, the backup rules
+// and the autolinked cookie module. Each is a pure function over generated file texts.
+
+/** The text between the braces of the first block that `opening` (ending in "{") starts. */
+function blockBody(text, opening) {
+  if (text === null) return null;
+  const match = opening.exec(text);
+  if (match === null) return null;
+  const start = match.index + match[0].length;
+  let depth = 1;
+  for (let at = start; at < text.length; at += 1) {
+    if (text[at] === '{') depth += 1;
+    else if (text[at] === '}') depth -= 1;
+    if (depth === 0) return text.slice(start, at);
+  }
+  return null;
+}
+
+const SIGNING = [
+  ['storeFile', 'RELEASE_KEYSTORE_FILE'],
+  ['storePassword', 'RELEASE_KEYSTORE_PASSWORD'],
+  ['keyAlias', 'RELEASE_KEY_ALIAS'],
+  ['keyPassword', 'RELEASE_KEY_PASSWORD'],
+];
+
+/**
+ * app/build.gradle: the release build type is signed with a release signing config made from
+ * the owner's key (the environment or keystore.properties), never the debug key, and a release
+ * build without the key stops.
+ */
+export function releaseSigningProblems(gradle) {
+  const problems = [];
+  const android = blockBody(gradle, /^android \{/m);
+  const releaseType = blockBody(blockBody(android, /\bbuildTypes\s*\{/), /\brelease\s*\{/);
+  const releaseConfig = blockBody(blockBody(android, /\bsigningConfigs\s*\{/), /\brelease\s*\{/);
+  if (releaseType === null) problems.push('build.gradle has no release build type');
+  else if (/\bsigningConfigs\.debug\b/.test(releaseType)) {
+    problems.push('the release build type can be signed with the debug key');
+  } else if (!/\bsigningConfig\s*=?\s*signingConfigs\.release\b/.test(releaseType)) {
+    problems.push('the release build type is not signed with the release signing config');
+  }
+  if (releaseConfig === null) problems.push('build.gradle has no release signing config');
+  else {
+    if (/debug\.keystore|androiddebugkey|'android'/.test(releaseConfig)) {
+      problems.push('the release signing config holds the debug key');
+    }
+    for (const [property] of SIGNING) {
+      if (
+        !new RegExp(`\\b${property}\\s*=?\\s*release(Keystore|Signing\\.${property})\\b`).test(
+          releaseConfig,
+        )
+      ) {
+        problems.push(`the release signing config does not take ${property} from the owner's key`);
+      }
+    }
+  }
+  for (const [property, variable] of SIGNING) {
+    if (!new RegExp(`\\b${property}\\s*:\\s*'${variable}'`).test(gradle)) {
+      problems.push(
+        `build.gradle does not read ${property} from ${variable} or keystore.properties`,
+      );
+    }
+  }
+  const check = blockBody(gradle, /tasks\.register\('checkReleaseSigning'\)\s*\{/);
+  if (check === null || !/throw new GradleException/.test(check)) {
+    problems.push('build.gradle has no task that stops a release without the key');
+  }
+  if (
+    !/tasks\.matching \{ it\.name in \[[^\]]*'preReleaseBuild'[^\]]*\] \}\.configureEach \{\s*dependsOn checkReleaseSigning\s*\}/.test(
+      gradle,
+    )
+  ) {
+    problems.push('a release build does not run checkReleaseSigning first');
+  }
+  return problems;
+}
+
+const gradleProperty = (properties, name) =>
+  new RegExp(`^${name.replaceAll('.', '\\.')}=(.*)$`, 'm').exec(properties)?.[1]?.trim() ?? null;
+
+/** gradle.properties and app/build.gradle: R8 and resource shrinking follow the owner's switch. */
+export function shrinkingProblems(properties, gradle, { releaseShrinking }) {
+  const problems = [];
+  for (const name of [
+    'android.enableMinifyInReleaseBuilds',
+    'android.enableShrinkResourcesInReleaseBuilds',
+  ]) {
+    const value = gradleProperty(properties, name);
+    if (value !== String(releaseShrinking)) {
+      problems.push(`${name} is ${value ?? 'not set'}, not ${releaseShrinking}`);
+    }
+  }
+  const releaseType = blockBody(
+    blockBody(gradle, /^android \{/m),
+    /\bbuildTypes\s*\{[\s\S]*?\brelease\s*\{/,
+  );
+  if (
+    releaseType === null ||
+    !/\bminifyEnabled enableMinifyInReleaseBuilds\b/.test(releaseType) ||
+    !/findProperty\('android\.enableShrinkResourcesInReleaseBuilds'\)/.test(releaseType) ||
+    !/findProperty\('android\.enableMinifyInReleaseBuilds'\)/.test(gradle)
+  ) {
+    problems.push('the release build type does not take its shrinking from gradle.properties');
+  }
+  return problems;
+}
+
+// Every domain Android backs up; path "." is the whole of one.
+const BACKUP_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+
+/** What a rules section (or a whole <full-backup-content>) would still let out. */
+function sectionProblems(section, what) {
+  if (section === null) return [`${what} are missing`];
+  const problems = [];
+  if (/<include\b/.test(section)) problems.push(`${what} include files`);
+  for (const domain of BACKUP_DOMAINS) {
+    if (!new RegExp(`<exclude domain="${domain}" path="\\."\\s*/>`).test(section)) {
+      problems.push(`${what} do not exclude the ${domain} domain`);
+    }
+  }
+  return problems;
+}
+
+const resourceName = (value) => /^@xml\/(\w+)$/.exec(value ?? '')?.[1] ?? null;
+
+/**
+ * The main manifest's application and the rules it names: no backup and no device transfer of
+ * anything. `xmlResources` holds the texts of res/xml/, by name without ".xml".
+ */
+export function backupProblems(manifest, xmlResources) {
+  const application = /<application\s([^>]*)>/.exec(manifest)?.[1] ?? '';
+  const value = (name) => new RegExp(`${name}="([^"]*)"`).exec(application)?.[1] ?? null;
+  const problems = [];
+  if (value('android:allowBackup') !== 'false') {
+    problems.push(`allowBackup is ${value('android:allowBackup') ?? 'unset (true)'}, not false`);
+  }
+  const rules = (attribute) => {
+    const name = resourceName(value(attribute));
+    if (name === null) {
+      problems.push(`the application names no ${attribute} rules`);
+      return null;
+    }
+    const text = xmlResources[name] ?? null;
+    if (text === null) problems.push(`${attribute} names @xml/${name}, which is not there`);
+    return text;
+  };
+  const full = rules('android:fullBackupContent');
+  if (full !== null) {
+    problems.push(
+      ...sectionProblems(
+        /<full-backup-content>([\s\S]*?)<\/full-backup-content>/.exec(full)?.[1] ?? null,
+        'the backup rules (Android 11 and older)',
+      ),
+    );
+  }
+  const extraction = rules('android:dataExtractionRules');
+  if (extraction !== null) {
+    for (const [tag, what] of [
+      ['cloud-backup', 'cloud backup'],
+      ['device-transfer', 'device-to-device transfer'],
+    ]) {
+      const section = new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`).exec(extraction)?.[1] ?? null;
+      problems.push(...sectionProblems(section, `the ${what} rules (Android 12 and later)`));
+    }
+  }
+  return problems;
+}
+
+const COOKIES = '@react-native-cookies/cookies';
+
+/**
+ * The libraries React Native's Gradle autolinking would link (the answer of `react-native-config`,
+ * which settings.gradle asks): the cookie module, which the app flushes on going to the
+ * background, is among them for Android.
+ */
+export function autolinkingProblems(reactNativeConfig, settingsGradle) {
+  const problems = [];
+  if (!/\bautolinkLibrariesFromCommand\(/.test(settingsGradle)) {
+    problems.push('settings.gradle does not autolink the React Native libraries');
+  }
+  const android = reactNativeConfig?.dependencies?.[COOKIES]?.platforms?.android ?? null;
+  if (android === null) problems.push(`${COOKIES} is not autolinked for Android`);
+  else if (!android.sourceDir || !android.packageInstance) {
+    problems.push(`${COOKIES} is autolinked without its Android package`);
+  }
+  return problems;
+}

@@ -1,0 +1,281 @@
+import { RESOURCES } from '../plugins/withNoBackup';
+import { withOwnerSigning } from '../plugins/withReleaseSigning';
+import { check } from './node_checks';
+
+// The parts of the template's app/build.gradle that the release plug-ins and checks touch.
+const TEMPLATE = `def projectRoot = rootDir.getAbsoluteFile().getParentFile().getAbsolutePath()
+def enableMinifyInReleaseBuilds = (findProperty('android.enableMinifyInReleaseBuilds') ?: false).toBoolean()
+
+android {
+    namespace 'com.example.webviewapp'
+    defaultConfig {
+        buildConfigField "String", "REACT_NATIVE_RELEASE_LEVEL", "\\"\${findProperty('reactNativeReleaseLevel') ?: 'stable'}\\""
+    }
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            storePassword 'android'
+            keyAlias 'androiddebugkey'
+            keyPassword 'android'
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            // Caution! In production, you need to generate your own keystore file.
+            // see https://reactnative.dev/docs/signed-apk-android.
+            signingConfig signingConfigs.debug
+            def enableShrinkResources = findProperty('android.enableShrinkResourcesInReleaseBuilds') ?: 'false'
+            shrinkResources enableShrinkResources.toBoolean()
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+}
+`;
+
+const signed = withOwnerSigning(TEMPLATE);
+
+describe('the release signing', () => {
+  it("passes the owner's signing that the plug-in writes, once however often it runs", () => {
+    expect(check('releaseSigningProblems', signed)).toEqual([]);
+    expect(withOwnerSigning(signed)).toBe(signed);
+    expect(signed).not.toContain('Caution!');
+  });
+
+  it('refuses a build file it does not know rather than leave the debug key', () => {
+    expect(() => withOwnerSigning(TEMPLATE.replace(/release \{[\s\S]*$/, ''))).toThrow(
+      'its release signing cannot be set',
+    );
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'a release that falls back to the debug key without one',
+      signed.replace(
+        'signingConfig signingConfigs.release',
+        'signingConfig releaseKeystore != null ? signingConfigs.release : signingConfigs.debug',
+      ),
+      'the release build type can be signed with the debug key',
+    ],
+    [
+      'a release signed with no config at all',
+      signed.replace('signingConfig signingConfigs.release', ''),
+      'the release build type is not signed with the release signing config',
+    ],
+    [
+      'a release signing config holding the debug keystore',
+      signed.replace(
+        'storeFile = releaseKeystore',
+        "storeFile = releaseKeystore ?: file('debug.keystore')",
+      ),
+      'the release signing config holds the debug key',
+    ],
+    [
+      'a password written into the build file',
+      signed.replace('storePassword = releaseSigning.storePassword', "storePassword = 'secret'"),
+      "the release signing config does not take storePassword from the owner's key",
+    ],
+    [
+      'a variable of another name',
+      signed.replace("keyAlias: 'RELEASE_KEY_ALIAS'", "keyAlias: 'KEY_ALIAS'"),
+      'build.gradle does not read keyAlias from RELEASE_KEY_ALIAS or keystore.properties',
+    ],
+    [
+      'a check that only warns',
+      signed.replaceAll('throw new GradleException(', 'logger.warn('),
+      'build.gradle has no task that stops a release without the key',
+    ],
+    [
+      'a check that a release never runs',
+      signed.replace(/tasks\.matching[^\n]*\n[^\n]*\n\}\n/, ''),
+      'a release build does not run checkReleaseSigning first',
+    ],
+  ])('reports %s', (_name, gradle, problem) => {
+    expect(check('releaseSigningProblems', gradle)).toEqual([problem]);
+  });
+
+  it('reports the template as it comes, which signs a release with the debug key', () => {
+    expect(check('releaseSigningProblems', TEMPLATE)).toEqual(
+      expect.arrayContaining([
+        'the release build type can be signed with the debug key',
+        'build.gradle has no release signing config',
+        'a release build does not run checkReleaseSigning first',
+      ]),
+    );
+  });
+
+  it('reports a build file without the release signing config', () => {
+    const withoutConfig = signed.replace(
+      /signingConfigs \{\n {8}release \{[^}]*\}/,
+      'signingConfigs {',
+    );
+    expect(check('releaseSigningProblems', withoutConfig)).toEqual([
+      'build.gradle has no release signing config',
+    ]);
+  });
+});
+
+describe('the release shrinking', () => {
+  const properties = (minify: string, resources: string) =>
+    `android.useAndroidX=true\nandroid.enableMinifyInReleaseBuilds=${minify}\n` +
+    `android.enableShrinkResourcesInReleaseBuilds=${resources}\n`;
+
+  it.each([
+    [false, properties('false', 'false')],
+    [true, properties('true', 'true')],
+  ])('passes the switch %p as the build properties say it', (releaseShrinking, text) => {
+    expect(check('shrinkingProblems', text, signed, { releaseShrinking })).toEqual([]);
+  });
+
+  it.each<[string, string, string, boolean, string]>([
+    [
+      'code shrinking on while the owner left it off',
+      properties('true', 'false'),
+      signed,
+      false,
+      'android.enableMinifyInReleaseBuilds is true, not false',
+    ],
+    [
+      'resource shrinking left out while the owner asked for it',
+      'android.enableMinifyInReleaseBuilds=true\n',
+      signed,
+      true,
+      'android.enableShrinkResourcesInReleaseBuilds is not set, not true',
+    ],
+    [
+      'a release build type that ignores the properties',
+      properties('false', 'false'),
+      signed.replace('minifyEnabled enableMinifyInReleaseBuilds', 'minifyEnabled false'),
+      false,
+      'the release build type does not take its shrinking from gradle.properties',
+    ],
+  ])('reports %s', (_name, text, gradle, releaseShrinking, problem) => {
+    expect(check('shrinkingProblems', text, gradle, { releaseShrinking })).toEqual([problem]);
+  });
+});
+
+describe('the backup rules', () => {
+  const application = (attributes: string) =>
+    `<manifest><application android:name=".MainApplication" ${attributes}><activity/></application></manifest>`;
+  const noBackup =
+    'android:allowBackup="false" android:fullBackupContent="@xml/backup_rules" ' +
+    'android:dataExtractionRules="@xml/data_extraction_rules"';
+  const rules = RESOURCES;
+  const extraction = rules.data_extraction_rules ?? '';
+  const full = rules.backup_rules ?? '';
+
+  it('passes the rules the plug-in writes', () => {
+    expect(check('backupProblems', application(noBackup), rules)).toEqual([]);
+  });
+
+  it.each<[string, string, Record<string, string>, string]>([
+    [
+      'backup allowed',
+      noBackup.replace('allowBackup="false"', 'allowBackup="true"'),
+      rules,
+      'allowBackup is true, not false',
+    ],
+    [
+      'backup left to its default',
+      noBackup.replace('android:allowBackup="false" ', ''),
+      rules,
+      'allowBackup is unset (true), not false',
+    ],
+    [
+      'no extraction rules for Android 12 and later',
+      noBackup.replace(' android:dataExtractionRules="@xml/data_extraction_rules"', ''),
+      rules,
+      'the application names no android:dataExtractionRules rules',
+    ],
+    [
+      'rules named but not written',
+      noBackup,
+      { backup_rules: full },
+      'android:dataExtractionRules names @xml/data_extraction_rules, which is not there',
+    ],
+    [
+      'device transfer without rules',
+      noBackup,
+      {
+        ...rules,
+        data_extraction_rules: extraction.replace(
+          /<device-transfer>[\s\S]*<\/device-transfer>/,
+          '',
+        ),
+      },
+      'the device-to-device transfer rules (Android 12 and later) are missing',
+    ],
+    [
+      'cloud backup of one file',
+      noBackup,
+      {
+        ...rules,
+        data_extraction_rules: extraction.replace(
+          '<cloud-backup>',
+          '<cloud-backup>\n    <include domain="sharedpref" path="session.xml"/>',
+        ),
+      },
+      'the cloud backup rules (Android 12 and later) include files',
+    ],
+    [
+      'the shared preferences backed up on older Androids',
+      noBackup,
+      { ...rules, backup_rules: full.replace('<exclude domain="sharedpref" path="."/>', '') },
+      'the backup rules (Android 11 and older) do not exclude the sharedpref domain',
+    ],
+  ])('reports %s', (_name, attributes, resources, problem) => {
+    expect(check('backupProblems', application(attributes), resources)).toEqual([problem]);
+  });
+});
+
+describe('the autolinked cookie module', () => {
+  const settingsGradle =
+    'extensions.configure(com.facebook.react.ReactSettingsExtension) { ex ->\n' +
+    '  ex.autolinkLibrariesFromCommand(expoAutolinking.rnConfigCommand)\n}';
+  const cookies = {
+    root: '/app/node_modules/@react-native-cookies/cookies',
+    platforms: {
+      android: {
+        sourceDir: '/app/node_modules/@react-native-cookies/cookies/android',
+        packageImportPath: 'import com.reactnativecommunity.cookies.CookieManagerPackage;',
+        packageInstance: 'new CookieManagerPackage()',
+      },
+    },
+  };
+  const config = (dependencies: Record<string, unknown>) => ({ dependencies });
+
+  it('passes the module linked for Android', () => {
+    expect(
+      check(
+        'autolinkingProblems',
+        config({ '@react-native-cookies/cookies': cookies }),
+        settingsGradle,
+      ),
+    ).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    [
+      'a module not linked',
+      {},
+      settingsGradle,
+      '@react-native-cookies/cookies is not autolinked for Android',
+    ],
+    [
+      'a module linked for no Android',
+      { '@react-native-cookies/cookies': { ...cookies, platforms: { android: null } } },
+      settingsGradle,
+      '@react-native-cookies/cookies is not autolinked for Android',
+    ],
+    [
+      'a settings file that links nothing',
+      { '@react-native-cookies/cookies': cookies },
+      "rootProject.name = 'app'",
+      'settings.gradle does not autolink the React Native libraries',
+    ],
+  ])('reports %s', (_name, dependencies, settings, problem) => {
+    expect(check('autolinkingProblems', config(dependencies), settings)).toEqual([problem]);
+  });
+});
