@@ -54,42 +54,66 @@ describe('parseIntentAddress', () => {
   );
 });
 
+const FALLBACKS: [string, string, string, boolean][] = [
+  ['the home host', 'https://shop.example/pay', 'https://shop.example/', true],
+  ['a sub-domain', 'https://pay.shop.example/7', 'https://shop.example/', true],
+  [
+    'a deeper sub-domain, any port',
+    'https://a.b.shop.example:8443/',
+    'https://shop.example/',
+    true,
+  ],
+  ['host letters in any case', 'https://PAY.Shop.Example/', 'https://shop.example/', true],
+  ['another site', 'https://bank.example/pay', 'https://shop.example/', false],
+  ['a name that merely ends alike', 'https://evilshop.example/', 'https://shop.example/', false],
+  [
+    'the home as a sub-domain of another',
+    'https://shop.example.evil.io/',
+    'https://shop.example/',
+    false,
+  ],
+  ['the home in the user part', 'https://shop.example@evil.io/', 'https://shop.example/', false],
+  ['the parent domain of the home', 'https://example/', 'https://shop.example/', false],
+  ['plain http beside an https home', 'http://shop.example/pay', 'https://shop.example/', false],
+  [
+    'plain http beside the loopback test home',
+    'http://127.0.0.1:4402/site/next.html',
+    'http://127.0.0.1:4402/',
+    true,
+  ],
+  [
+    'another loopback name',
+    'http://localhost:4402/site/next.html',
+    'http://127.0.0.1:4402/',
+    false,
+  ],
+  ['no address at all', 'not an address', 'https://shop.example/', false],
+  // Read as the web view reads them, whichever URL parser the platform has.
+  ['an @ in the query', 'https://evil.io?x=@shop.example/', 'https://shop.example/', false],
+  ['an @ in the path', 'https://evil.io/@shop.example', 'https://shop.example/', false],
+  ['a backslash before the @', 'https://evil.io\\@shop.example/', 'https://shop.example/', false],
+  ['a fragment before the @', 'https://evil.io#@shop.example/', 'https://shop.example/', false],
+  ['a trailing dot on the host', 'https://pay.shop.example./x', 'https://shop.example/', true],
+  ['no host', 'https:///pay', 'https://shop.example/', false],
+];
+
 describe('fallbackLoadsInApp', () => {
-  it.each([
-    ['the home host', 'https://shop.example/pay', 'https://shop.example/', true],
-    ['a sub-domain', 'https://pay.shop.example/7', 'https://shop.example/', true],
-    [
-      'a deeper sub-domain, any port',
-      'https://a.b.shop.example:8443/',
-      'https://shop.example/',
-      true,
-    ],
-    ['host letters in any case', 'https://PAY.Shop.Example/', 'https://shop.example/', true],
-    ['another site', 'https://bank.example/pay', 'https://shop.example/', false],
-    ['a name that merely ends alike', 'https://evilshop.example/', 'https://shop.example/', false],
-    [
-      'the home as a sub-domain of another',
-      'https://shop.example.evil.io/',
-      'https://shop.example/',
-      false,
-    ],
-    ['the home in the user part', 'https://shop.example@evil.io/', 'https://shop.example/', false],
-    ['the parent domain of the home', 'https://example/', 'https://shop.example/', false],
-    ['plain http beside an https home', 'http://shop.example/pay', 'https://shop.example/', false],
-    [
-      'plain http beside the loopback test home',
-      'http://127.0.0.1:4402/site/next.html',
-      'http://127.0.0.1:4402/',
-      true,
-    ],
-    [
-      'another loopback name',
-      'http://localhost:4402/site/next.html',
-      'http://127.0.0.1:4402/',
-      false,
-    ],
-    ['no address at all', 'not an address', 'https://shop.example/', false],
-  ])('%s: %p beside home %p gives %p', (_name, fallback, home, inApp) => {
+  it.each(FALLBACKS)('%s: %p beside home %p gives %p', (_name, fallback, home, inApp) => {
     expect(fallbackLoadsInApp(fallback, home)).toBe(inApp);
+  });
+
+  it("answers the same on the phone, whose URL is React Native's own", () => {
+    const platformUrl = globalThis.URL;
+    const { URL: phoneUrl } = jest.requireActual<{ URL: typeof URL }>(
+      'react-native/Libraries/Blob/URL',
+    );
+    globalThis.URL = phoneUrl;
+    try {
+      for (const [, fallback, home, inApp] of FALLBACKS) {
+        expect([fallback, fallbackLoadsInApp(fallback, home)]).toEqual([fallback, inApp]);
+      }
+    } finally {
+      globalThis.URL = platformUrl;
+    }
   });
 });

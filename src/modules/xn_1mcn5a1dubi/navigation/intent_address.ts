@@ -63,12 +63,26 @@ export function parseIntentAddress(address: string): IntentPlan | null {
   };
 }
 
-function parsed(address: string): URL | null {
-  try {
-    return new URL(address);
-  } catch {
-    return null;
-  }
+interface WebAddress {
+  readonly scheme: 'http' | 'https';
+  readonly host: string;
+}
+
+/**
+ * The scheme and host of a web address, read as the web view reads it; null for anything
+ * else, and for an address with a user part. Not through `URL`: React Native's stands on
+ * regular expressions that take `https://evil.io?x=@shop.example/` for a page of
+ * shop.example, while the web view loads evil.io.
+ */
+function webAddress(address: string): WebAddress | null {
+  // The authority ends at the first slash, backslash (a slash to the web view), ? or #.
+  const match = /^(https?):\/\/([^/\\?#]*)/i.exec(address.trim());
+  const scheme = match?.[1]?.toLowerCase();
+  const authority = match?.[2];
+  if ((scheme !== 'http' && scheme !== 'https') || authority === undefined) return null;
+  if (authority.includes('@')) return null;
+  const host = authority.replace(/:\d*$/, '').toLowerCase().replace(/\.$/, '');
+  return host === '' || (host.includes(':') && !host.startsWith('[')) ? null : { scheme, host };
 }
 
 /**
@@ -78,10 +92,9 @@ function parsed(address: string): URL | null {
  * to the phone's browser, so a link cannot dress another site up as the app.
  */
 export function fallbackLoadsInApp(fallback: string, homeAddress: string): boolean {
-  const page = parsed(fallback);
-  const home = parsed(homeAddress);
-  if (page === null || home === null || home.hostname === '') return false;
-  const secure =
-    page.protocol === 'https:' || (page.protocol === 'http:' && home.protocol === 'http:');
-  return secure && (page.hostname === home.hostname || page.hostname.endsWith(`.${home.hostname}`));
+  const page = webAddress(fallback);
+  const home = webAddress(homeAddress);
+  if (page === null || home === null) return false;
+  const secure = page.scheme === 'https' || (page.scheme === 'http' && home.scheme === 'http');
+  return secure && (page.host === home.host || page.host.endsWith(`.${home.host}`));
 }
