@@ -6,7 +6,12 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { native } from '../../../test_utils/native_stubs';
 import { PageHarness } from '../../../test_utils/page_harness';
-import { loadPage, settle, webViewHost } from '../../../test_utils/web_view_events';
+import {
+  loadPage,
+  requestNavigation,
+  settle,
+  webViewHost,
+} from '../../../test_utils/web_view_events';
 import { homeAddress } from '../settings/site_settings';
 
 // The second settings file switches location and app links on, and pull-to-refresh off.
@@ -78,6 +83,25 @@ describe('switched on: app links', () => {
     await act(async () => DeviceEventEmitter.emit('url', { url: link }));
     expect(injectedLoads()).toEqual(
       loaded ? [`window.location.assign(${JSON.stringify(link)});true;`] : [],
+    );
+  });
+
+  it.each<[string, string, 'tab' | 'phone']>([
+    [
+      'an open-on-mobile address of the site goes to a browser tab',
+      'https://shop.example/pay/zarinpal',
+      'tab',
+    ],
+    ['one of another host goes to the phone as before', 'https://www.zarinpal.com/pg', 'phone'],
+  ])('%s, not back to the app', async (_name, address, where) => {
+    await render(<PageHarness />);
+    await settle();
+    expect(await requestNavigation(address)).toBe(false);
+    await settle();
+    const tabs = native.webBrowser.openBrowserAsync.mock.calls.map(([opened]) => opened);
+    const phone = native.intents.openURL.mock.calls.map(([opened]) => opened);
+    expect({ tabs, phone }).toEqual(
+      where === 'tab' ? { tabs: [address], phone: [] } : { tabs: [], phone: [address] },
     );
   });
 });

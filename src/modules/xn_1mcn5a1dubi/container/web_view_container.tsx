@@ -8,6 +8,7 @@ import type { Design } from '../../../core/design/design';
 import { exitApp } from '../../../platform/back_key';
 import { useCookieFlushInBackground } from '../../../platform/cookies';
 import { fetchConnectivity } from '../../../platform/connectivity';
+import { openCustomTab } from '../../../platform/custom_tab';
 import { initialLink, listenForLinks } from '../../../platform/incoming_links';
 import { isAvailable } from '../../../platform/connectivity_rules';
 import { askForLocation } from '../../../platform/location_permission';
@@ -15,7 +16,7 @@ import { showToast } from '../../../platform/toast';
 import { SiteWebView } from '../../../platform/web_view';
 import type { SiteWebViewHandle, SiteWebViewProps } from '../../../platform/web_view_types';
 import { backAction } from '../navigation/back_action';
-import { incomingLinkTarget } from '../navigation/incoming_link';
+import { incomingLinkTarget, isOnHomeHost } from '../navigation/incoming_link';
 import { followIntent, launchURL, openInApp } from '../navigation/launch_url';
 import { navigationDecision } from '../navigation/navigation_rule';
 import { savePageFile } from '../downloads/save_page_file';
@@ -109,7 +110,15 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
     const follow = (address: string): boolean => {
       const decision = navigationDecision(address, openOnMobileText);
       // Nobody waits for these: a link that no app can open leaves the page as it is.
-      if (decision === 'launch') launchURL(address).catch(ignore);
+      if (decision === 'launch') {
+        // With app links on, Android would hand an address of the site straight back to
+        // the app: it goes to a browser tab instead.
+        const handOut =
+          features.appLinks && isOnHomeHost(address, url)
+            ? openCustomTab(address, { toolbarColor: toColor(design.mainOptions.primaryColor) })
+            : launchURL(address);
+        handOut.catch(ignore);
+      }
       if (decision === 'openApp') openInApp(address).catch(ignore);
       if (decision === 'intent') {
         followIntent(address, url, (page) => controller.current?.load(page)).catch(ignore);
@@ -175,7 +184,7 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
         ? (atTop) => send({ type: 'pageScrolled', atTop })
         : undefined,
     };
-  }, [send, url]);
+  }, [design, send, url]);
 
   useEffect(() => {
     if (!features.appLinks) return undefined;
