@@ -1,9 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Directory, File, Paths } from 'expo-file-system';
-import path from 'node:path';
+import { File } from 'expo-file-system';
 import { DeviceEventEmitter } from 'react-native';
 
+import { PICKED_FOLDER, freshDownloadFolder } from '../../../test_utils/download_folder_stub';
 import { native } from '../../../test_utils/native_stubs';
 import { PageHarness } from '../../../test_utils/page_harness';
 import {
@@ -60,23 +60,9 @@ describe('what the site asks of the phone', () => {
   });
 
   describe('files a page makes itself', () => {
-    const PICKED = 'file:///mock/picked/directory';
-    const picker = jest.requireActual<{ default: { pickDirectoryAsync: jest.Mock } }>(
-      path.join(
-        path.dirname(require.resolve('expo-file-system/package.json')),
-        'src/ExpoFileSystem',
-      ),
-    ).default.pickDirectoryAsync;
     const invoice = { type: 'download', name: 'invoice.csv', mimeType: 'text/csv', base64: 'YSxi' };
 
-    beforeEach(() => {
-      const setting = new File(Paths.document, 'download-folder.txt');
-      if (setting.exists) setting.delete();
-      const folder = new Directory(PICKED);
-      if (folder.exists) folder.delete();
-      folder.create({ intermediates: true });
-      picker.mockImplementation(async () => ({ uri: PICKED }));
-    });
+    beforeEach(freshDownloadFolder);
 
     it.each<[string, string, string, string | null]>([
       ['a file of the home origin is saved', message(invoice), HOME_ORIGIN, 'a,b'],
@@ -98,7 +84,7 @@ describe('what the site asks of the phone', () => {
       await postMessage(data, sender);
       await act(async () => new Promise((done) => setImmediate(done)));
 
-      const file = new File(PICKED, 'invoice.csv');
+      const file = new File(PICKED_FOLDER, 'invoice.csv');
       if (written === null) {
         expect(file.exists).toBe(false);
         expect(toasts()).toEqual([text('_app_file_downloading_failed')]);

@@ -1,15 +1,12 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import path from 'node:path';
 
+import {
+  PICKED_FOLDER as PICKED,
+  folderPicker as picker,
+  freshDownloadFolder,
+} from '../../../test_utils/download_folder_stub';
 import { savePageFile } from './save_page_file';
 
-// expo-file-system runs for real over the in-memory native module that jest-expo feeds it;
-// the folder picker is that native module's, reached past the package's exports.
-const nativeModule = jest.requireActual<{
-  default: { pickDirectoryAsync: jest.Mock<Promise<{ uri: string }>, [string?]> };
-}>(path.join(path.dirname(require.resolve('expo-file-system/package.json')), 'src/ExpoFileSystem'));
-const picker = nativeModule.default.pickDirectoryAsync;
-const PICKED = 'file:///mock/picked/directory';
 const texts = { progress: 'در حال', success: 'شد', failed: 'نشد' };
 const invoice = { name: 'فاکتور.pdf', mimeType: 'application/pdf', base64: 'JVBERi0xLjQ=' };
 const saved = (name: string) => new File(PICKED, name);
@@ -20,12 +17,7 @@ describe('saving a file the page made', () => {
 
   beforeEach(() => {
     told = [];
-    const setting = new File(Paths.document, 'download-folder.txt');
-    if (setting.exists) setting.delete();
-    const folder = new Directory(PICKED);
-    if (folder.exists) folder.delete();
-    folder.create({ intermediates: true });
-    picker.mockImplementation(async () => ({ uri: PICKED }));
+    freshDownloadFolder();
   });
 
   it('asks for a folder once, Downloads first, and writes the bytes there', async () => {
