@@ -272,6 +272,25 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
     />
   );
 
+  const body = features.pullToRefresh ? (
+    <ScrollView
+      contentContainerStyle={styles.grow}
+      refreshControl={
+        <RefreshControl
+          enabled={pullEnabled(state.pull)}
+          refreshing={state.pull.refreshing}
+          onRefresh={onRefresh}
+          colors={[toColor(design.progressIndicatorOptions.color)]}
+        />
+      }
+      testID="pull-to-refresh"
+    >
+      {webView}
+    </ScrollView>
+  ) : (
+    webView
+  );
+
   return (
     <View
       style={[styles.fill, { backgroundColor: theme.colors.background }]}
@@ -287,24 +306,7 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
         aria-hidden={covered}
         testID="web-view-screen"
       >
-        {!started ? null : features.pullToRefresh ? (
-          <ScrollView
-            contentContainerStyle={styles.grow}
-            refreshControl={
-              <RefreshControl
-                enabled={pullEnabled(state.pull)}
-                refreshing={state.pull.refreshing}
-                onRefresh={onRefresh}
-                colors={[toColor(design.progressIndicatorOptions.color)]}
-              />
-            }
-            testID="pull-to-refresh"
-          >
-            {webView}
-          </ScrollView>
-        ) : (
-          webView
-        )}
+        {started ? body : null}
         {showLoader ? (
           <View style={styles.overlay} pointerEvents="box-none" testID="loading-overlay">
             {design.progressIndicator({
