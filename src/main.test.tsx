@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { AppRegistry, I18nManager, StyleSheet } from 'react-native';
 
 import { rootSettings } from './core/app/root_settings';
 import { composeRoot, main, routeObserver } from './main';
+import { act, render, screen } from './test_utils/testing_library';
 
 describe('the application root', () => {
   it('makes one route observer and reports only the inner root to it', async () => {

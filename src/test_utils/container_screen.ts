@@ -1,6 +1,5 @@
-import { screen } from '@testing-library/react-native';
-
 import { buildModuleStrings, moduleText } from '../modules/xn_1mcn5a1dubi/strings/module_strings';
+import { screen } from './testing_library';
 
 const strings = buildModuleStrings();
 

@@ -1,5 +1,4 @@
 import NetInfo from '@react-native-community/netinfo';
-import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { homeAddress } from '../modules/xn_1mcn5a1dubi/settings/site_settings';
 import * as structure from '../modules/xn_1mcn5a1dubi/structure1';
@@ -8,6 +7,7 @@ import * as appBar from '../skeletons/theme_1/fixed_app_bar';
 import * as parent from '../skeletons/theme_1/parent';
 import { TEXTS } from './container_screen';
 import { PageHarness } from './page_harness';
+import { render, screen, userEvent } from './testing_library';
 import {
   failLoad,
   finishLoading,

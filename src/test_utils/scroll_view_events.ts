@@ -1,5 +1,5 @@
-import { act, fireEvent } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
+import type { Element } from './host_tree';
+import { act, fireEvent } from './testing_library';
 
 // Drives a horizontal ScrollView from its native side, with what Android's
 // ReactHorizontalScrollView sends (node_modules/react-native/ReactAndroid/src/main/java/com/
@@ -16,9 +16,9 @@ import type { TestInstance } from 'test-renderer';
 
 export interface Pager {
   /** The native scroll view. */
-  readonly view: TestInstance;
+  readonly view: Element;
   /** What receives the finger's touches (the view the pager sits in). */
-  readonly touched: TestInstance;
+  readonly touched: Element;
   readonly width: number;
   readonly height: number;
   readonly count: number;

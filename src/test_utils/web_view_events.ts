@@ -1,6 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { native } from './native_stubs';
+import { act, fireEvent, screen } from './testing_library';
 
 // Drives react-native-webview from its native side, sending what its Android view sends and
 // only that (node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/
@@ -29,6 +28,9 @@ export interface PageFields {
   canGoBack?: boolean;
   canGoForward?: boolean;
 }
+
+/** The source the native view was given: the library passes it as `newSource`. */
+export const webViewSource = (): unknown => webViewHost().props.newSource;
 
 /** A main-frame failure as onReceivedError reports it. */
 export interface LoadFailure {

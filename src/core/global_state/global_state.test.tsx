@@ -1,7 +1,7 @@
-import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MainState } from '../../modules/xn_1mcn5a1dubi/state';
+import { render } from '../../test_utils/testing_library';
 import { GlobalState } from './global_state';
 import { GlobalStateProvider, useGlobalStateLookup } from './global_state_provider';
 
@@ -32,7 +32,7 @@ describe('GlobalStateProvider', () => {
     );
     expect(create).not.toHaveBeenCalled();
 
-    await screen.rerender(
+    await screen.rerenderAsync(
       <GlobalStateProvider create={create}>
         <Lookups count={5} seen={seen} />
         <Lookups count={3} seen={seen} />

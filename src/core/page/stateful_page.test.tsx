@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode, useState, type ReactElement } from 'react';
 import { DeviceEventEmitter, Dimensions, Text } from 'react-native';
 
 import { MainState } from '../../modules/xn_1mcn5a1dubi/state';
+import { act, render, screen } from '../../test_utils/testing_library';
 import { createGlobalState } from '../global_state/global_state';
 import { GlobalStateProvider } from '../global_state/global_state_provider';
 import type { BuildContext } from './build_context';

@@ -1,10 +1,11 @@
 import '../../test_utils/second_site_setting';
 
 import NetInfo from '@react-native-community/netinfo';
-import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { hostDescendants } from '../../test_utils/host_tree';
 import { PageHarness } from '../../test_utils/page_harness';
+import { render, screen } from '../../test_utils/testing_library';
 import { failLoad, loadPage, settle, webViewHost } from '../../test_utils/web_view_events';
 import { appIdentity, homeAddress, openOnMobileText } from './settings/site_settings';
 
@@ -38,9 +39,10 @@ describe('an app built from a second settings file', () => {
       backgroundColor: '#ffffffff',
     });
     expect(flat(webViewHost())).toMatchObject({ backgroundColor: '#ffffffff' });
-    const arcs = screen
-      .getByRole('progressbar')
-      .queryAll((node) => typeof node.type === 'string' && flat(node).borderColor !== undefined);
+    const arcs = hostDescendants(
+      screen.getByRole('progressbar'),
+      (node) => flat(node).borderColor !== undefined,
+    );
     expect(arcs.map((arc) => flat(arc).borderColor)).toContain('#f2b705ff');
   });
 

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { Main } from '../../modules/xn_1mcn5a1dubi/structure1';
+import { hostParent } from '../../test_utils/host_tree';
 import { PageHarness, STATUS_BAR_HEIGHT } from '../../test_utils/page_harness';
+import { act, render, screen, userEvent } from '../../test_utils/testing_library';
 import { FixedAppBar } from './fixed_app_bar';
 
 const TITLE = 'به اپلیکیشن ویراک خوش آمدید';
@@ -30,12 +31,11 @@ describe('the home page chrome', () => {
       writingDirection: 'rtl',
       fontFamily: 'AppGlobalFont',
     });
-    const bar = screen.getByText(TITLE).parent;
-    let header = bar;
-    while (header !== null && style(header).height !== 60) header = header.parent;
+    let header = hostParent(screen.getByText(TITLE));
+    while (header !== null && style(header).height !== 60) header = hostParent(header);
     expect(header).not.toBeNull();
     expect(style(header!)).toMatchObject({ backgroundColor: '#1e08b2ff', elevation: 0 });
-    expect(style(header!.parent!)).toMatchObject({ paddingTop: STATUS_BAR_HEIGHT });
+    expect(style(hostParent(header!)!)).toMatchObject({ paddingTop: STATUS_BAR_HEIGHT });
   });
 
   it('keeps the title on one line, ending a title too long for the bar in an ellipsis', async () => {

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { DesignButtonOptions, circularBorderRadius } from '../../../core/design/options';
 import { Design } from '../../../skeletons/theme_1/design';
+import { act, fireEvent, render, screen } from '../../../test_utils/testing_library';
 import { buttonElevation } from './button_elevation';
 import { StvButtonText } from './stv_button_text';
 

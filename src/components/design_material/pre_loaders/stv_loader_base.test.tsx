@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
 import { isValidElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { alignmentWeights } from '../../../core/design/geometry';
 import { Design } from '../../../skeletons/theme_1/design';
+import { hostDescendants } from '../../../test_utils/host_tree';
+import { render, screen } from '../../../test_utils/testing_library';
 import { LoaderBase } from './stv_loader_base';
 
 describe('Design.progressIndicator', () => {
@@ -27,12 +28,10 @@ describe('Design.progressIndicator', () => {
     await render(design.progressIndicator());
     const ring = screen.getByRole('progressbar');
     expect(ring.props.accessibilityState).toMatchObject({ busy: true });
-    const arcs = ring
-      .queryAll((node) => {
-        const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
-        return typeof node.type === 'string' && style?.borderColor !== undefined;
-      })
-      .map((node) => StyleSheet.flatten(node.props.style) as Record<string, unknown>);
+    const arcs = hostDescendants(ring, (node) => {
+      const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
+      return style?.borderColor !== undefined;
+    }).map((node) => StyleSheet.flatten(node.props.style) as Record<string, unknown>);
     expect(arcs.length).toBeGreaterThan(0);
     for (const arc of arcs) expect(arc).toMatchObject({ borderColor: '#ff6b01ff', borderWidth: 4 });
   });
@@ -47,7 +46,7 @@ describe('Design.progressIndicator', () => {
   it('takes touches only on the ring, so the page under it stays usable', async () => {
     await render(design.progressIndicator());
     const box = screen.getByTestId('pre-loader');
-    const views = [box, ...box.queryAll((node) => typeof node.type === 'string')];
+    const views = [box, ...hostDescendants(box)];
     for (const view of views.filter((node) => !isInsideRing(node))) {
       expect(['none', 'box-none']).toContain(view.props.pointerEvents);
     }

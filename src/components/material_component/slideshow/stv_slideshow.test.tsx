@@ -1,7 +1,6 @@
 // The real ScrollView, so that the pager's moves reach the native view as Android gets them.
 jest.unmock('react-native/Libraries/Components/ScrollView/ScrollView');
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 
 import { native } from '../../../test_utils/native_stubs';
@@ -13,6 +12,7 @@ import {
   touchUp,
   type Pager,
 } from '../../../test_utils/scroll_view_events';
+import { act, fireEvent, render, screen } from '../../../test_utils/testing_library';
 import type { BasicInputCarouselModel } from './basicInputModel';
 import { StvSlideshow, type StvSlideshowProps } from './stv_slideshow';
 

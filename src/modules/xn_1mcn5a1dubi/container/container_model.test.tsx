@@ -1,5 +1,4 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -17,6 +16,7 @@ import {
   startLoading,
   webViewCommands,
 } from '../../../test_utils/web_view_events';
+import { act, render, screen, userEvent } from '../../../test_utils/testing_library';
 import { homeAddress } from '../settings/site_settings';
 
 // The mounted container against a small reference model: random interleavings of what

@@ -1,5 +1,4 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -16,6 +15,7 @@ import {
   webViewCommands,
   webViewHost,
 } from '../../../test_utils/web_view_events';
+import { act, fireEvent, render, screen } from '../../../test_utils/testing_library';
 import { MESSAGE_CHANNEL } from '../page_bridge/page_script';
 import { homeAddress } from '../settings/site_settings';
 import { buildModuleStrings, moduleText } from '../strings/module_strings';

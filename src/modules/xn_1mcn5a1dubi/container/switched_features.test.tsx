@@ -1,7 +1,6 @@
 import '../../../test_utils/second_site_setting';
 
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { native } from '../../../test_utils/native_stubs';
@@ -11,7 +10,9 @@ import {
   requestNavigation,
   settle,
   webViewHost,
+  webViewSource,
 } from '../../../test_utils/web_view_events';
+import { act, render, screen } from '../../../test_utils/testing_library';
 import { homeAddress } from '../settings/site_settings';
 
 // The second settings file switches location and app links on, and pull-to-refresh off.
@@ -68,7 +69,7 @@ describe('switched on: app links', () => {
     getInitialURL.mockResolvedValue(link);
     await render(<PageHarness />);
     await settle();
-    expect(webViewHost().props.source).toEqual({ uri: start, method: 'GET' });
+    expect(webViewSource()).toEqual({ uri: start, method: 'GET' });
   });
 
   it.each<[string, string, boolean]>([

@@ -1,5 +1,4 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { TEXTS, shownScreen, type ShownScreen } from '../../../test_utils/container_screen';
@@ -18,7 +17,9 @@ import {
   subResourceError,
   webViewCommands,
   webViewHost,
+  webViewSource,
 } from '../../../test_utils/web_view_events';
+import { act, render, screen, userEvent } from '../../../test_utils/testing_library';
 import { homeAddress } from '../settings/site_settings';
 
 const fetchMock = NetInfo.fetch as jest.Mock;
@@ -58,7 +59,7 @@ describe('the web page container', () => {
 
   it('starts on the web view at the home address with the loader centred over it', async () => {
     await render(<PageHarness />);
-    expect(webViewHost().props.source).toEqual({ uri: homeAddress, method: 'GET' });
+    expect(webViewSource()).toEqual({ uri: homeAddress, method: 'GET' });
     expect(shownScreen()).toBe('loading');
     expect(flat(screen.getByTestId('loading-overlay'))).toMatchObject({
       position: 'absolute',
@@ -126,7 +127,7 @@ describe('the web page container', () => {
       await settle();
       expect(shownScreen()).toBe(withNetwork);
 
-      await screen.unmount();
+      await screen.unmountAsync();
       await renderShown();
       fetchMock.mockResolvedValue(NONE);
       await sequence();
@@ -167,7 +168,7 @@ describe('the web page container', () => {
       await settle();
       // The last of them, a renderer gone, put a new web view at the home address.
       expect(shownScreen()).toBe('loading');
-      expect(webViewHost().props.source).toEqual({ uri: homeAddress, method: 'GET' });
+      expect(webViewSource()).toEqual({ uri: homeAddress, method: 'GET' });
     });
   });
 
@@ -342,7 +343,7 @@ describe('the web page container', () => {
       await renderProcessGone(page('cart'), true);
 
       expect(webViewHost()).not.toBe(dead);
-      expect(webViewHost().props.source).toEqual({ uri: page('cart'), method: 'GET' });
+      expect(webViewSource()).toEqual({ uri: page('cart'), method: 'GET' });
       expect(shownScreen()).toBe('loading');
       await loadPage(page('cart'));
       await settle();

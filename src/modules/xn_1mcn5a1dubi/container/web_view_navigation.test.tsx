@@ -1,7 +1,6 @@
 import '../../../test_utils/open_on_mobile_setting';
 
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { native } from '../../../test_utils/native_stubs';
@@ -15,6 +14,7 @@ import {
   settle,
   webViewCommands,
 } from '../../../test_utils/web_view_events';
+import { act, render, screen, userEvent } from '../../../test_utils/testing_library';
 import { homeAddress } from '../settings/site_settings';
 
 const { intents, dispatchCommand } = native;

@@ -1,12 +1,13 @@
 import '../../../test_utils/open_on_mobile_setting';
 
 import { CodedError } from 'expo-modules-core';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
+import { hostDescendants } from '../../../test_utils/host_tree';
 import { native } from '../../../test_utils/native_stubs';
 import { PageHarness } from '../../../test_utils/page_harness';
 import { Design } from '../../../skeletons/theme_1/design';
+import { act, render, screen, userEvent } from '../../../test_utils/testing_library';
 import type { Landing, LandingSettings, LandingSlide } from '../settings/landing_model';
 import { DEFAULT_LANDING_SETTINGS } from '../settings/landing_model';
 import { homeAddress } from '../settings/site_settings';
@@ -52,15 +53,16 @@ async function renderLanding(settings = customTab(), withRouteBelow = false) {
 
 /** The test ids of the landing page's parts, top to bottom. */
 function partsInOrder(): string[] {
-  const found: string[] = [];
-  const parts = ['landing-slideshow', 'landing-title', 'landing-subtitle', 'landing-content'];
-  const walk = (node: ReturnType<typeof screen.getByTestId>) => {
-    const id = node.props.testID as unknown;
-    if (typeof id === 'string' && (parts.includes(id) || id === 'landing-entry')) found.push(id);
-    for (const child of node.children) if (typeof child !== 'string') walk(child);
-  };
-  walk(screen.getByTestId('landing-page'));
-  return found;
+  const parts = [
+    'landing-slideshow',
+    'landing-title',
+    'landing-subtitle',
+    'landing-content',
+    'landing-entry',
+  ];
+  return hostDescendants(screen.getByTestId('landing-page'), (node) =>
+    parts.includes(node.props.testID as string),
+  ).map((node) => node.props.testID as string);
 }
 
 const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
@@ -146,7 +148,7 @@ describe('the landing page', () => {
     expect(screen.getByTestId('landing-slideshow-slide-0-image').props.source).toEqual([
       { uri: 'https://cdn.example/1.jpg' },
     ]);
-    await screen.unmount();
+    await screen.unmountAsync();
 
     await renderLanding(
       customTab({
