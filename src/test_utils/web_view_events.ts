@@ -1,26 +1,30 @@
 import { native } from './native_stubs';
 import { act, fireEvent, screen } from './testing_library';
 
-// Drives react-native-webview from its native side, sending what its Android view sends and
-// only that (node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/
-// webview):
-// - every event but openWindow carries the fields of RNCWebViewClient.createWebViewEvent:
-//   target, url, loading, title, canGoBack, canGoForward; loadingProgress carries progress
-//   instead of loading (RNCWebChromeClient.onProgressChanged);
-// - loadingStart is sent by doUpdateVisitedHistory, with loading = !lastLoadFailed && progress
-//   != 100: true when a document loads, false for history API changes and the error page;
-// - loadingFinish by onPageFinished, unless the load failed; a failed main-frame load sends
-//   loadingFinish, then loadingError, from onReceivedError;
+// Drives react-native-webview 17.1.0 from its native side, sending what its Android view sends
+// and only that. Lines are those of android/src/main/java/com/reactnativecommunity/webview/:
+// - every event but openWindow carries the fields of createWebViewEvent
+//   (RNCWebViewClient.java 307-318): target, url, loading, title, canGoBack, canGoForward;
+//   loadingProgress carries progress instead of loading (RNCWebChromeClient.java 123-140);
+// - loadingStart is sent by doUpdateVisitedHistory (RNCWebViewClient.java 67-77), with
+//   loading = !lastLoadFailed && progress != 100: true when a document loads, false for history
+//   API changes and the error page; onPageStarted (79-86) sends nothing;
+// - loadingFinish by onPageFinished (49-65), unless the load failed; a failed main-frame load
+//   sends loadingFinish, then loadingError, from onReceivedError (232-252);
+// - httpError by onReceivedHttpError, for the main frame only (254-269);
 // - shouldStartLoadWithRequest reaches JavaScript through the RNCWebViewMessagingModule
-//   (RNCWebView.dispatchDirectShouldStartLoadWithRequest), and is answered through
-//   RNCWebViewModule.shouldStartLoadWithLockIdentifier; it carries lockIdentifier, and neither
-//   isTopFrame nor navigationType;
-// - openWindow (RNCWebChromeClient.onCreateWindow) carries targetUrl alone;
-// - renderProcessGone adds didCrash;
+//   (RNCWebViewClient.java 93-124, RNCWebView.java 451-466) and is answered through
+//   RNCWebViewModule.shouldStartLoadWithLockIdentifier (RNCWebViewModule.java 187-196); it
+//   carries lockIdentifier, and neither isTopFrame nor navigationType;
+// - openWindow (RNCWebChromeClient.java 85-112) carries targetUrl alone;
+// - renderProcessGone adds didCrash (RNCWebViewClient.java 271-300);
 // - a page's message reaches JavaScript through the RNCWebViewMessagingModule too
-//   (RNCWebView.onMessage), with the event fields of its sender and `data`;
-// - scroll is React Native's scroll event, sent by RNCWebView.onScrollChanged while the app
-//   listens for it.
+//   (RNCWebView.java 417-449), with the event fields of its sender and `data`;
+// - scroll is React Native's scroll event, sent by RNCWebView.onScrollChanged (468-495) while
+//   the app listens for it.
+// Each event is dispatched for the view's own surface (UIManagerHelper.getSurfaceId); React
+// Native routes it there and hands the view's handler the same fields, so the driver fires it
+// on the view.
 
 /** The web view's page as its events describe it. */
 export interface PageFields {

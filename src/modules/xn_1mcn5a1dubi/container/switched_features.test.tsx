@@ -28,21 +28,19 @@ beforeEach(() => {
 });
 
 describe('switched on: location', () => {
-  it('lets the site ask, and asks for approximate and precise location after the first page', async () => {
+  // The web view asks Android for both location permissions itself when a page asks
+  // (RNCGeolocationPermissions); a prompt of the app's own would share React Native's one
+  // permission listener with it.
+  it('lets the site ask, and puts up no location prompt of its own', async () => {
     await render(<PageHarness />);
     await settle();
     expect(webViewHost().props.geolocationEnabled).toBe(true);
-    expect(native.permissions.requestMultiplePermissions).not.toHaveBeenCalled();
 
     await loadPage(homeAddress);
     await loadPage(`${homeAddress}next`);
     await settle();
 
-    expect(native.permissions.requestMultiplePermissions).toHaveBeenCalledTimes(1);
-    expect(native.permissions.requestMultiplePermissions).toHaveBeenCalledWith([
-      'android.permission.ACCESS_COARSE_LOCATION',
-      'android.permission.ACCESS_FINE_LOCATION',
-    ]);
+    expect(native.permissions.requestMultiplePermissions).not.toHaveBeenCalled();
   });
 });
 

@@ -11,7 +11,6 @@ import { fetchConnectivity } from '../../../platform/connectivity';
 import { openCustomTab } from '../../../platform/custom_tab';
 import { initialLink, listenForLinks } from '../../../platform/incoming_links';
 import { isAvailable } from '../../../platform/connectivity_rules';
-import { askForLocation } from '../../../platform/location_permission';
 import { showToast } from '../../../platform/toast';
 import { SiteWebView } from '../../../platform/web_view';
 import type { SiteWebViewHandle, SiteWebViewProps } from '../../../platform/web_view_types';
@@ -76,7 +75,6 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
   // Only the back key needs these, so they draw nothing when they change.
   const canGoBack = useRef(false);
   const fullscreen = useRef(false);
-  const locationAsked = useRef(false);
   const navigation = useNavigation();
   const theme = useTheme();
   useCookieFlushInBackground();
@@ -139,10 +137,6 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
         reached(address);
         send({ type: 'pageFinished' });
         askConnectivity('pageFinished');
-        if (features.location && !locationAsked.current) {
-          locationAsked.current = true;
-          askForLocation().catch(ignore);
-        }
       },
       onLoadError: () => askConnectivity('loadError'),
       onProgress: ignore,

@@ -1,2 +1,0 @@
-// The browser asks for location itself when the page wants it.
-export async function askForLocation(): Promise<void> {}
