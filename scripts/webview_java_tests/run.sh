@@ -1,8 +1,10 @@
 #!/usr/bin/env bash
-# Runs react-native-webview's own JUnit tests of the two decisions the app relies on: which
-# location grants count (RNCGeolocationPermissions) and when a file input gets the camera or
-# the chooser (RNCFileChooser). Both classes read only Android's constants, which the stubs
-# beside this script stand in for; everything else about them needs a phone.
+# Runs the JUnit tests of the web view's decisions that the app relies on and that live in
+# react-native-webview's Java: the library's own, of which location grants count
+# (RNCGeolocationPermissions) and when a file input gets the camera or the chooser
+# (RNCFileChooser), and ours, of which pages may have the location (RNCGeolocationOrigin,
+# from the app's patch of the library). They read only Android's constants and annotations,
+# which the stubs beside this script stand in for; everything else about them needs a phone.
 set -euo pipefail
 here="$(cd "$(dirname "$0")" && pwd)"
 library="$here/../../node_modules/react-native-webview/android/src"
@@ -21,8 +23,11 @@ javac -nowarn -d "$out" -cp "$classpath" \
   $(find "$here/stubs" -name '*.java') \
   "$library/main/java/$package/RNCGeolocationPermissions.java" \
   "$library/main/java/$package/RNCFileChooser.java" \
+  "$library/main/java/$package/RNCGeolocationOrigin.java" \
+  "$here/tests/$package/RNCGeolocationOriginTest.java" \
   "$library/test/java/$package/RNCGeolocationPermissionsTest.java" \
   "$library/test/java/$package/RNCFileChooserTest.java"
 java -cp "$out:$classpath" org.junit.runner.JUnitCore \
   com.reactnativecommunity.webview.RNCGeolocationPermissionsTest \
-  com.reactnativecommunity.webview.RNCFileChooserTest
+  com.reactnativecommunity.webview.RNCFileChooserTest \
+  com.reactnativecommunity.webview.RNCGeolocationOriginTest
