@@ -2,7 +2,7 @@ import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { SiteWebViewHandle, SiteWebViewProps } from './web_view_types';
+import type { NavigationSource, SiteWebViewHandle, SiteWebViewProps } from './web_view_types';
 
 // Every address reaches the app's navigation rule; the library's own allowlist would hand
 // non-web schemes to other apps before the app could decide.
@@ -18,6 +18,19 @@ const ALL_ORIGINS = ['*'];
 // - renderProcessGone: the library keeps the app alive, but this view is dead.
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+// The app patches the library (patches/) so that each navigation question says which frame
+// asks and whether a tap started it; without them, the page's main frame asks.
+function navigationSource(request: object): NavigationSource | undefined {
+  const { isTopFrame, hasGesture } = request as { isTopFrame?: unknown; hasGesture?: unknown };
+  return typeof isTopFrame === 'boolean' && typeof hasGesture === 'boolean'
+    ? { isTopFrame, hasGesture }
+    : undefined;
+}
+
+// reload() makes the library draw its own loading view, a white sheet with a grey spinner,
+// until the page's progress reaches 1; the app's loader is the only one.
+const renderNothing = () => <></>;
+
 /** The embedded web view: react-native-webview with the app's settings. */
 export const SiteWebView = memo(
   forwardRef<SiteWebViewHandle, SiteWebViewProps>(function SiteWebView(props, ref) {
@@ -26,6 +39,9 @@ export const SiteWebView = memo(
     const canGoBack = useRef(false);
     // The first address is kept: a new description of the same view never reloads it.
     const [source] = useState(() => ({ uri: props.initialUrl, method: 'GET' as const }));
+    const [nativeConfig] = useState(() => ({
+      props: { geolocationAllowedHost: props.geolocationHost ?? '' },
+    }));
 
     useImperativeHandle(
       ref,
@@ -52,7 +68,9 @@ export const SiteWebView = memo(
         style={[styles.fill, { backgroundColor: props.backgroundColor }]}
         javaScriptEnabled
         domStorageEnabled
-        javaScriptCanOpenWindowsAutomatically
+        // Blink lets a page open a window during a tap and otherwise asks this setting: off, a
+        // script's pop-under never replaces the page.
+        javaScriptCanOpenWindowsAutomatically={false}
         setSupportMultipleWindows
         scalesPageToFit
         setBuiltInZoomControls
@@ -60,7 +78,9 @@ export const SiteWebView = memo(
         nestedScrollEnabled
         // The player's fullscreen button works; the page script tells the app about it.
         allowsFullscreenVideo
-        geolocationEnabled={props.geolocation}
+        geolocationEnabled={props.geolocationHost !== null}
+        nativeConfig={nativeConfig}
+        renderLoading={renderNothing}
         applicationNameForUserAgent={props.userAgentSuffix}
         downloadingMessage={props.downloadTexts.downloading}
         lackPermissionToDownloadMessage={props.downloadTexts.lackPermission}
@@ -90,9 +110,11 @@ export const SiteWebView = memo(
           props.onLoadError(text(event.nativeEvent.url));
         }}
         onLoadSubResourceError={({ nativeEvent }) =>
-          props.onResourceError(text(nativeEvent.description))
+          props.onResourceError(text(nativeEvent.url), text(nativeEvent.description))
         }
-        onShouldStartLoadWithRequest={(request) => props.onNavigationRequest(text(request.url))}
+        onShouldStartLoadWithRequest={(request) =>
+          props.onNavigationRequest(text(request.url), navigationSource(request))
+        }
         onOpenWindow={({ nativeEvent }) => {
           const url = text(nativeEvent.targetUrl);
           if (url !== '') props.onOpenWindow(url);

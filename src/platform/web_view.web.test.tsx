@@ -57,7 +57,7 @@ async function mount(): Promise<Harness> {
         downloadTexts={{ downloading: '', lackPermission: '' }}
         pageScript=""
         userAgentSuffix=""
-        geolocation={false}
+        geolocationHost={null}
         {...events}
       />,
     ),

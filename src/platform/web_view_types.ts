@@ -8,6 +8,14 @@ export interface SiteWebViewHandle {
   exitFullscreen(): void;
 }
 
+/** Who asks for a navigation, as far as the web view tells. */
+export interface NavigationSource {
+  /** The page itself, not one of its frames (an ad, a widget). */
+  readonly isTopFrame: boolean;
+  /** The user's tap or key started it. */
+  readonly hasGesture: boolean;
+}
+
 /** The texts Android shows for the web view's own downloads (files served as attachments). */
 export interface DownloadTexts {
   readonly downloading: string;
@@ -24,8 +32,11 @@ export interface SiteWebViewProps {
   pageScript: string;
   /** Added to the user agent, so that the site can tell it runs inside the app. */
   userAgentSuffix: string;
-  /** The site may ask for the phone's location. */
-  geolocation: boolean;
+  /**
+   * The site may ask for the phone's location: pages of this host and its sub-domains only;
+   * null: no page may.
+   */
+  geolocationHost: string | null;
   /** A document starts loading in the main frame. */
   onPageStarted(url: string): void;
   /**
@@ -38,10 +49,16 @@ export interface SiteWebViewProps {
   /** The main frame's document could not be loaded (no answer, refused, TLS, timeout). */
   onLoadError(url: string): void;
   onProgress(progress: number): void;
-  /** A part of the page (an image, a script) failed; the page itself stands. */
-  onResourceError(description: string): void;
-  /** Answers at once whether the web view follows a navigation to this address. */
-  onNavigationRequest(url: string): boolean;
+  /**
+   * A request of the page failed (an image, a frame, or a link whose certificate failed, which
+   * the web view reports the same way); `url` is the failed address.
+   */
+  onResourceError(url: string, description: string): void;
+  /**
+   * Answers at once whether the web view follows a navigation to this address; without a
+   * source, the page asks for its main frame.
+   */
+  onNavigationRequest(url: string, source?: NavigationSource): boolean;
   /** The page asked for a new window (target="_blank", window.open) at this address. */
   onOpenWindow(url: string): void;
   /** The page's renderer is gone: this web view is dead and must be replaced. */

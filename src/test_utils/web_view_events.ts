@@ -15,8 +15,18 @@ import { act, fireEvent, screen } from './testing_library';
 // - shouldStartLoadWithRequest reaches JavaScript through the RNCWebViewMessagingModule
 //   (RNCWebViewClient.java 93-124, RNCWebView.java 451-466) and is answered through
 //   RNCWebViewModule.shouldStartLoadWithLockIdentifier (RNCWebViewModule.java 187-196); it
-//   carries lockIdentifier, and neither isTopFrame nor navigationType;
-// - openWindow (RNCWebChromeClient.java 85-112) carries targetUrl alone;
+//   carries lockIdentifier, no navigationType, and, from the app's patch of the library,
+//   isTopFrame and hasGesture (WebResourceRequest.isForMainFrame and hasGesture). The WebView
+//   asks for navigations the page starts and for redirects, not for POSTs, reloads or steps
+//   through history;
+// - a navigation the web view does not commit (one the app refused, a 204 reply, a
+//   certificate the web view cancelled) still ends in onPageFinished for its address, so a
+//   loadingFinish carries it, with no loadingStart before;
+// - a link whose certificate fails reaches onReceivedSslError while getUrl() is still the old
+//   page, so it is reported as loadingSubResourceError of the link's address
+//   (RNCWebViewClient.java 153-230);
+// - openWindow (RNCWebChromeClient.java 85-112) carries targetUrl alone; Blink asks for a
+//   window during a tap, and otherwise only while javaScriptCanOpenWindowsAutomatically is on;
 // - renderProcessGone adds didCrash (RNCWebViewClient.java 271-300);
 // - a page's message reaches JavaScript through the RNCWebViewMessagingModule too
 //   (RNCWebView.java 417-449), with the event fields of its sender and `data`;
@@ -114,6 +124,39 @@ export async function loadPage(url: string, page?: PageFields) {
   await finishLoading(url, page);
 }
 
+/**
+ * history.pushState or a step back into the page's own history while a frame of the page (an
+ * ad, a chat widget, a map) still loads: progress is short of 100, so the address change
+ * reports a document loading, and no finish follows.
+ */
+export async function changeAddressWhileFramesLoad(url: string, page?: PageFields) {
+  await send('loadingStart', webViewEvent(url, true, page));
+  await progress(url, 0.8, page);
+}
+
+/** The page's frames have all loaded: its progress reaches 1, with no finish of its own. */
+export async function framesLoaded(url: string, page?: PageFields) {
+  await progress(url, 1, page);
+}
+
+/**
+ * Chromium ends a navigation it does not commit (the app refused it, a 204 reply, a
+ * cancelled certificate) and still calls onPageFinished with its address.
+ */
+export async function abandonNavigation(url: string, page?: PageFields) {
+  await send('loadingFinish', webViewEvent(url, false, page));
+}
+
+/** A link whose certificate fails: reported as a part of the page that failed, then abandoned. */
+export async function failLinkCertificate(url: string, page?: PageFields) {
+  await send('loadingSubResourceError', {
+    ...webViewEvent(url, false, page),
+    code: 3,
+    description: 'SSL error: The certificate authority is not trusted',
+  });
+  await abandonNavigation(url, page);
+}
+
 /** history.pushState, replaceState or popstate: the address changes and nothing loads. */
 export async function changeAddress(url: string, page?: PageFields) {
   await send('loadingStart', webViewEvent(url, false, page));
@@ -161,15 +204,29 @@ interface MessageQueue {
   callFunctionReturnFlushedQueue(module: string, method: string, args: unknown[]): unknown;
 }
 
+/** Who asks: the page or one of its frames, with the user's tap or without. */
+export interface RequestSource {
+  isTopFrame: boolean;
+  hasGesture: boolean;
+}
+
+/** A link the user taps in the page. */
+export const TAPPED_LINK: RequestSource = { isTopFrame: true, hasGesture: true };
+
 /**
  * The site asks to navigate (a link, a form, a script, a redirect). Answers what the app
  * told the native view: true when the web view follows the request.
  */
-export async function requestNavigation(url: string, page?: PageFields): Promise<boolean> {
+export async function requestNavigation(
+  url: string,
+  page?: PageFields,
+  source: RequestSource = TAPPED_LINK,
+): Promise<boolean> {
   const lockIdentifier = ++lastLock;
   await messagingModule('onShouldStartLoadWithRequest', {
     ...webViewEvent(url, true, page),
     lockIdentifier,
+    ...source,
   });
   const answer = native.webViewModule.shouldStartLoadWithLockIdentifier.mock.calls.find(
     (args) => args[1] === lockIdentifier,
@@ -214,8 +271,14 @@ export async function scrollPage(y: number) {
   });
 }
 
-/** The page asks for a new window (target="_blank", window.open). */
-export async function openWindow(targetUrl: string) {
+/**
+ * The page asks for a new window (target="_blank", window.open): during the user's tap, or
+ * from a script on its own, which Blink lets through only while the view lets scripts open
+ * windows.
+ */
+export async function openWindow(targetUrl: string, { tapped = true } = {}) {
+  const scriptsMayOpen = webViewHost().props.javaScriptCanOpenWindowsAutomatically === true;
+  if (!tapped && !scriptsMayOpen) return;
   await send('openWindow', { targetUrl });
 }
 

@@ -30,6 +30,11 @@ export type ContainerEvent =
   | { readonly type: 'addressChanged' }
   /** The main frame's load ended, before its connectivity answer. */
   | { readonly type: 'pageFinished' }
+  /**
+   * The page's progress reached its end. An address change while a frame of the page still
+   * loads (an ad, a map) reports a document loading, and no finish follows for it.
+   */
+  | { readonly type: 'progressComplete' }
   /** The connectivity answer asked for after a finished or a failed load. */
   | {
       readonly type: 'connectivity';
@@ -37,6 +42,8 @@ export type ContainerEvent =
       readonly networkAvailable: boolean;
     }
   | { readonly type: 'retry' }
+  /** A link to the site reached the app while it runs: it loads as a followed link would. */
+  | { readonly type: 'linkOpened'; readonly url: string }
   | { readonly type: 'backWithHistory' }
   /** The web view's renderer is gone; `url` is the last page it reached. */
   | { readonly type: 'rendererGone'; readonly url: string }
@@ -91,6 +98,7 @@ function screenTransition(state: ContainerState, event: ContainerEvent): Contain
     case 'pageStarted':
       return { ...state, isLoadingPage: true };
     case 'addressChanged':
+    case 'progressComplete':
       return { ...state, isLoadingPage: false };
     case 'pageFinished':
       return { ...state, replacing: false };
@@ -115,6 +123,23 @@ function screenTransition(state: ContainerState, event: ContainerEvent): Contain
             }
           : {}),
       };
+    case 'linkOpened':
+      // Over a cover screen the link is what the user asked for now: it replaces the screen,
+      // as retry would, and a dead renderer's successor starts at the link.
+      if (state.rendererDead) {
+        return {
+          ...state,
+          showWebView: true,
+          isLoadingPage: true,
+          loadFailed: false,
+          webView: { key: state.webView.key + 1, url: event.url },
+          replacing: true,
+          rendererDead: false,
+        };
+      }
+      return screenOf(state) === 'offline' || screenOf(state) === 'loadError'
+        ? { ...state, showWebView: true, isLoadingPage: true, loadFailed: false }
+        : state;
     case 'backWithHistory':
       return { ...state, isLoadingPage: true, loadFailed: false };
     case 'rendererGone':

@@ -16,8 +16,9 @@ import { SiteWebView } from '../../../platform/web_view';
 import type { SiteWebViewHandle, SiteWebViewProps } from '../../../platform/web_view_types';
 import { backAction } from '../navigation/back_action';
 import { incomingLinkTarget, isOnHomeHost } from '../navigation/incoming_link';
+import { webAddressHost } from '../navigation/intent_address';
 import { followIntent, launchURL, openInApp } from '../navigation/launch_url';
-import { navigationDecision } from '../navigation/navigation_rule';
+import { requestDecision, type RequestSource } from '../navigation/navigation_rule';
 import { savePageFile } from '../downloads/save_page_file';
 import { readPageMessage } from '../page_bridge/page_messages';
 import { pageScript } from '../page_bridge/page_script';
@@ -53,7 +54,7 @@ type PageHandlers = Omit<
   | 'downloadTexts'
   | 'pageScript'
   | 'userAgentSuffix'
-  | 'geolocation'
+  | 'geolocationHost'
 >;
 
 interface WebViewContainerProps {
@@ -67,8 +68,15 @@ interface WebViewContainerProps {
 export function WebViewContainer({ url, design }: WebViewContainerProps) {
   const [state, setState] = useState(() => startState(url));
   const controller = useRef<SiteWebViewHandle>(null);
-  // The last page the web view reached: where a new one starts if its renderer dies.
+  // The last page the web view reached: where a new one starts if its renderer dies. Only
+  // committed addresses count: Chromium also reports a finished load for every navigation
+  // it abandoned (one the app refused, a 204 reply, a failed certificate).
   const pageUrl = useRef(url);
+  // The page the rule last let the main frame go to, until a page starts: a certificate
+  // failure of that address is the link's own failure, not one of a part of the page.
+  const allowedLink = useRef<string | null>(null);
+  // Where retry goes when the failed load was a link that never left the page before it.
+  const retryAddress = useRef<string | null>(null);
   // Retry, back and a new web view start a new attempt; connectivity answers asked for an
   // older one are stale and change nothing.
   const attempt = useRef(0);
@@ -105,8 +113,8 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
         // Without an answer nothing changes; the next finished page asks again.
       }, ignore);
     };
-    const follow = (address: string): boolean => {
-      const decision = navigationDecision(address, openOnMobileText);
+    const follow = (address: string, source?: RequestSource): boolean => {
+      const decision = requestDecision(address, openOnMobileText, source);
       // Nobody waits for these: a link that no app can open leaves the page as it is.
       if (decision === 'launch') {
         // With app links on, Android would hand an address of the site straight back to
@@ -121,26 +129,42 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
       if (decision === 'intent') {
         followIntent(address, url, (page) => controller.current?.load(page)).catch(ignore);
       }
+      if (decision === 'navigate' && (source === undefined || source.isTopFrame)) {
+        allowedLink.current = address;
+      }
       return decision === 'navigate';
+    };
+    const committed = (address: string) => {
+      reached(address);
+      allowedLink.current = null;
+      retryAddress.current = null;
     };
     return {
       onPageStarted: (address) => {
-        reached(address);
+        committed(address);
         fullscreen.current = false;
         send({ type: 'pageStarted' });
       },
       onAddressChanged: (address) => {
-        reached(address);
+        committed(address);
         send({ type: 'addressChanged' });
       },
-      onPageFinished: (address) => {
-        reached(address);
+      onPageFinished: () => {
         send({ type: 'pageFinished' });
         askConnectivity('pageFinished');
       },
       onLoadError: () => askConnectivity('loadError'),
-      onProgress: ignore,
-      onResourceError: ignore,
+      onProgress: (progress) => {
+        if (progress >= 1) send({ type: 'progressComplete' });
+      },
+      onResourceError: (address) => {
+        // The web view cancels a link whose certificate fails while the old page is still its
+        // address, and reports it as a part of that page that failed.
+        if (address === '' || address !== allowedLink.current) return;
+        allowedLink.current = null;
+        retryAddress.current = address;
+        askConnectivity('loadError');
+      },
       onNavigationRequest: follow,
       // A new window opens in this web view, so the site stays in the app and under the rule.
       onOpenWindow: (address) => {
@@ -196,7 +220,15 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
     // While the app runs, a link to the site loads in the web view like one the site followed.
     return listenForLinks((link) => {
       const target = incomingLinkTarget(link, url);
-      if (target !== null && onNavigationRequest(target)) controller.current?.load(target);
+      if (target === null || !onNavigationRequest(target)) return;
+      const before = current.current;
+      if (screenOf(before) === 'offline' || screenOf(before) === 'loadError') {
+        attempt.current += 1;
+        retryAddress.current = null;
+      }
+      send({ type: 'linkOpened', url: target });
+      // A dead renderer's successor starts at the link instead.
+      if (!before.rendererDead) controller.current?.load(target);
     });
   }, [handlers, send, url]);
 
@@ -237,9 +269,15 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
 
   const onRetry = () => {
     attempt.current += 1;
+    const address = retryAddress.current;
+    retryAddress.current = null;
     // The page under the screen is an error page or stale: load it again, so a finished
-    // page follows and the loader does not spin forever. A dead view is replaced instead.
-    if (!current.current.rendererDead) controller.current?.reload();
+    // page follows and the loader does not spin forever; a link that failed before it left
+    // the page is followed again. A dead view is replaced instead.
+    if (!current.current.rendererDead) {
+      if (address === null) controller.current?.reload();
+      else controller.current?.load(address);
+    }
     send({ type: 'retry' });
   };
 
@@ -261,7 +299,8 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
       downloadTexts={DOWNLOAD_TEXTS}
       pageScript={PAGE_SCRIPT}
       userAgentSuffix={USER_AGENT_SUFFIX}
-      geolocation={features.location}
+      // Pages of the home host and its sub-domains may ask for the location, and no others.
+      geolocationHost={features.location ? webAddressHost(url) : null}
       {...handlers}
     />
   );

@@ -85,6 +85,11 @@ function webAddress(address: string): WebAddress | null {
   return host === '' || (host.includes(':') && !host.startsWith('[')) ? null : { scheme, host };
 }
 
+/** The host of a web address, read as the web view reads it; null for anything else. */
+export function webAddressHost(address: string): string | null {
+  return webAddress(address)?.host ?? null;
+}
+
 /**
  * Whether an intent's fallback page loads inside the app: only a page of the home site's
  * host or one of its sub-domains, over https. Plain http is allowed beside an http home,

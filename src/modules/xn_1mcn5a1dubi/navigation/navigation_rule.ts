@@ -19,3 +19,27 @@ export function navigationDecision(address: string, openOnMobileText: string): N
   if (opensOnMobile(address, openOnMobileText)) return 'launch';
   return kind === 'app' ? 'openApp' : 'navigate';
 }
+
+/** Who asks for a navigation: the page itself or one of its frames, with a tap or without. */
+export interface RequestSource {
+  readonly isTopFrame: boolean;
+  readonly hasGesture: boolean;
+}
+
+/**
+ * The decision for a request as the web view reports it. A frame of the page (an ad, a
+ * widget) that asks without the user's tap may load web pages in itself, but never sends the
+ * user to another app: a frame cannot launch the store, an intent or the dialer unasked.
+ * Without a source, the page's main frame asks.
+ */
+export function requestDecision(
+  address: string,
+  openOnMobileText: string,
+  source?: RequestSource,
+): NavigationDecision {
+  const decision = navigationDecision(address, openOnMobileText);
+  if (source === undefined || source.isTopFrame || source.hasGesture) return decision;
+  const staysInFrame =
+    (decision === 'navigate' || decision === 'launch') && addressKind(address) === 'web';
+  return staysInFrame ? 'navigate' : 'block';
+}
