@@ -6,22 +6,30 @@ import { TEXTS, shownScreen, type ShownScreen } from '../../../test_utils/contai
 import { PageHarness } from '../../../test_utils/page_harness';
 import {
   FAILURES,
+  abandonNavigation,
   changeAddress,
+  changeAddressWhileFramesLoad,
   failLoad,
   finishLoading,
+  framesLoaded,
   jumpToAnchor,
   loadPage,
+  openWindow,
   renderProcessGone,
+  requestNavigation,
   serverError,
   startLoading,
   webViewCommands,
+  webViewSource,
 } from '../../../test_utils/web_view_events';
 import { act, render, screen, userEvent } from '../../../test_utils/testing_library';
 import { homeAddress } from '../settings/site_settings';
 
 // The mounted container against a small reference model: random interleavings of what
-// Android sends, connectivity answers resolving in any order, retry, back presses and
-// unmount. After every step the screen must be the model's.
+// Android sends (pages, address changes while frames still load, navigations the app refuses,
+// windows and frames that ask without a tap), connectivity answers resolving in any order,
+// retry, back presses, dead renderers and unmount. After every step the screen, and the page
+// the web view was started at, must be the model's.
 
 interface Pending {
   readonly attempt: number;
@@ -35,6 +43,10 @@ interface Model {
   replacing: boolean;
   rendererDead: boolean;
   canGoBack: boolean;
+  /** The last address the web view committed. */
+  reached: string;
+  /** Where the web view in use was started. */
+  startedAt: string;
   attempt: number;
   pending: Pending[];
   unmounted: boolean;
@@ -79,15 +91,28 @@ abstract class Step implements fc.AsyncCommand<Model, Real> {
       expect(webViewCommands()).toHaveLength(commandsBefore);
     } else {
       expect(shownScreen()).toBe(modelScreen(model));
+      expect(webViewSource()).toEqual({ uri: model.startedAt, method: 'GET' });
     }
   }
 }
 
 const url = (path: string) => `${homeAddress}${path}`;
 
+type PageKind =
+  | 'load'
+  | 'start'
+  | 'finish'
+  | 'address'
+  | 'anchor'
+  | 'fail'
+  | 'http'
+  | 'framesLoading'
+  | 'framesLoaded'
+  | 'refused';
+
 class PageEvents extends Step {
   constructor(
-    private readonly kind: 'load' | 'start' | 'finish' | 'address' | 'anchor' | 'fail' | 'http',
+    private readonly kind: PageKind,
     private readonly canGoBack: boolean,
   ) {
     super();
@@ -97,37 +122,63 @@ class PageEvents extends Step {
       model.replacing = false;
       model.pending.push({ attempt: model.attempt, after: 'finish' });
     };
+    const address = url(this.kind);
     switch (this.kind) {
       case 'load':
       case 'http':
-        model.isLoadingPage = true;
+        // The progress reaching 1 just before the finish clears the loader.
+        model.isLoadingPage = false;
+        model.reached = address;
         finished();
         break;
       case 'start':
+      case 'framesLoading':
         model.isLoadingPage = true;
+        model.reached = address;
         break;
       case 'finish':
+        model.isLoadingPage = false;
         finished();
+        break;
+      case 'framesLoaded':
+        model.isLoadingPage = false;
         break;
       case 'address':
         model.isLoadingPage = false;
+        model.reached = address;
         break;
       case 'anchor':
         model.isLoadingPage = false;
+        model.reached = `${address}#part`;
         finished();
         break;
       case 'fail':
         finished();
         model.pending.push({ attempt: model.attempt, after: 'error' });
         model.isLoadingPage = false;
+        // Chromium's error page commits the failed address.
+        model.reached = address;
+        break;
+      case 'refused':
+        finished();
         break;
     }
-    model.canGoBack = this.canGoBack;
+    // The library reads the history from its start and finish events, not from progress.
+    if (this.kind !== 'framesLoaded') model.canGoBack = this.canGoBack;
   }
   async act() {
     const page = { canGoBack: this.canGoBack };
     const address = url(this.kind);
     switch (this.kind) {
+      case 'framesLoading':
+        return changeAddressWhileFramesLoad(address, page);
+      case 'framesLoaded':
+        return framesLoaded(address, page);
+      case 'refused': {
+        const dialled = 'tel:+982112345678';
+        expect(await requestNavigation(dialled, page)).toBe(false);
+        return abandonNavigation(dialled, page);
+      }
       case 'load':
         return loadPage(address, page);
       case 'start':
@@ -146,6 +197,29 @@ class PageEvents extends Step {
   }
   toString() {
     return `${this.kind}(canGoBack ${String(this.canGoBack)})`;
+  }
+}
+
+/** A script opens a window, or an ad frame asks for the store, without the user's tap. */
+class Untapped extends Step {
+  constructor(private readonly what: 'window' | 'frame') {
+    super();
+  }
+  apply() {}
+  async act() {
+    const commands = webViewCommands().length;
+    if (this.what === 'window') await openWindow(url('popunder'), { tapped: false });
+    else {
+      const answer = await requestNavigation('market://details?id=com.ad', undefined, {
+        isTopFrame: false,
+        hasGesture: false,
+      });
+      expect(answer).toBe(false);
+    }
+    expect(webViewCommands()).toHaveLength(commands);
+  }
+  toString() {
+    return `untapped(${this.what})`;
   }
 }
 
@@ -231,6 +305,7 @@ class RendererGone extends Step {
       model.replacing = true;
       model.isLoadingPage = true;
       model.loadFailed = false;
+      model.startedAt = model.reached;
     }
   }
   async act() {
@@ -258,7 +333,7 @@ class Unmount extends Step {
 
 const pageEvents = fc
   .tuple(
-    fc.constantFrom(
+    fc.constantFrom<PageKind>(
       'load',
       'start',
       'finish',
@@ -266,7 +341,10 @@ const pageEvents = fc
       'anchor',
       'fail',
       'fail',
-      'http' as const,
+      'http',
+      'framesLoading',
+      'framesLoaded',
+      'refused',
     ),
     fc.boolean(),
   )
@@ -284,6 +362,7 @@ const commands = [
   fc.constant(new Retry()),
   fc.constant(new Back()),
   fc.constant(new RendererGone()),
+  fc.constantFrom(new Untapped('window'), new Untapped('frame')),
   fc.constant(new Unmount()),
 ];
 
@@ -319,6 +398,8 @@ describe('the container against its model', () => {
           replacing: false,
           rendererDead: false,
           canGoBack: false,
+          reached: homeAddress,
+          startedAt: homeAddress,
           attempt: 0,
           pending: [],
           unmounted: false,

@@ -3,10 +3,13 @@ import '../../../test_utils/second_site_setting';
 import NetInfo from '@react-native-community/netinfo';
 import { DeviceEventEmitter } from 'react-native';
 
+import { shownScreen } from '../../../test_utils/container_screen';
 import { native } from '../../../test_utils/native_stubs';
 import { PageHarness } from '../../../test_utils/page_harness';
 import {
+  failLoad,
   loadPage,
+  renderProcessGone,
   requestNavigation,
   settle,
   webViewHost,
@@ -31,10 +34,14 @@ describe('switched on: location', () => {
   // The web view asks Android for both location permissions itself when a page asks
   // (RNCGeolocationPermissions); a prompt of the app's own would share React Native's one
   // permission listener with it.
-  it('lets the site ask, and puts up no location prompt of its own', async () => {
+  it('lets the pages of the home host ask, and puts up no location prompt of its own', async () => {
     await render(<PageHarness />);
     await settle();
-    expect(webViewHost().props.geolocationEnabled).toBe(true);
+    // The app's patch of the web view answers other origins' prompts with a refusal.
+    expect(webViewHost().props).toMatchObject({
+      geolocationEnabled: true,
+      geolocationAllowedHost: 'shop.example',
+    });
 
     await loadPage(homeAddress);
     await loadPage(`${homeAddress}next`);
@@ -83,6 +90,36 @@ describe('switched on: app links', () => {
     expect(injectedLoads()).toEqual(
       loaded ? [`window.location.assign(${JSON.stringify(link)});true;`] : [],
     );
+  });
+
+  it('on the load-error screen, loads a link to the site in place of the screen', async () => {
+    await render(<PageHarness />);
+    await settle();
+    await loadPage(homeAddress);
+    await failLoad(`${homeAddress}cart`);
+    await settle();
+    expect(shownScreen()).toBe('loadError');
+
+    const link = 'https://shop.example/fa/p/7';
+    await act(async () => DeviceEventEmitter.emit('url', { url: link }));
+    expect(shownScreen()).toBe('loading');
+    expect(injectedLoads()).toEqual([`window.location.assign(${JSON.stringify(link)});true;`]);
+  });
+
+  it('after a renderer that kept dying, starts a new web view at a link to the site', async () => {
+    await render(<PageHarness />);
+    await settle();
+    await loadPage(homeAddress);
+    await renderProcessGone(homeAddress);
+    await renderProcessGone(homeAddress);
+    await settle();
+    expect(shownScreen()).toBe('loadError');
+
+    const link = 'https://shop.example/fa/p/7';
+    await act(async () => DeviceEventEmitter.emit('url', { url: link }));
+    expect(shownScreen()).toBe('loading');
+    expect(webViewSource()).toEqual({ uri: link, method: 'GET' });
+    expect(injectedLoads()).toEqual([]);
   });
 
   it.each<[string, string, 'tab' | 'phone']>([

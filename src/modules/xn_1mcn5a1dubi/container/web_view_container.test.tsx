@@ -74,7 +74,8 @@ describe('the web page container', () => {
     expect(webViewHost().props).toMatchObject({
       javaScriptEnabled: true,
       domStorageEnabled: true,
-      javaScriptCanOpenWindowsAutomatically: true,
+      // Windows open during a tap only (Blink asks this setting otherwise).
+      javaScriptCanOpenWindowsAutomatically: false,
       setSupportMultipleWindows: true,
       // The library sends openWindow only when the app listens for it.
       hasOnOpenWindowEvent: true,
@@ -82,6 +83,9 @@ describe('the web page container', () => {
       setBuiltInZoomControls: true,
       setDisplayZoomControls: false,
       nestedScrollEnabled: true,
+      // With location off, no page may have it.
+      geolocationEnabled: false,
+      geolocationAllowedHost: '',
     });
     expect(flat(webViewHost())).toMatchObject({ backgroundColor: '#f7f7f8ff' });
   });
@@ -421,11 +425,15 @@ describe('the web page container', () => {
     expect(webViewCommands()).toEqual([]);
   });
 
-  it('changes nothing when the connectivity query fails', async () => {
+  it('shows the page, and no cover screen, when the connectivity query fails', async () => {
     await render(<PageHarness />);
     fetchMock.mockRejectedValueOnce(new Error('no connectivity service'));
-    await loadPage(homeAddress);
+    await startLoading(homeAddress);
     await settle();
     expect(shownScreen()).toBe('loading');
+    // The page's progress reaching its end clears the loader; the answer changes nothing.
+    await finishLoading(homeAddress);
+    await settle();
+    expect(shownScreen()).toBe('pageShown');
   });
 });
