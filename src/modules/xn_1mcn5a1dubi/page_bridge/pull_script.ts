@@ -77,7 +77,9 @@ export function pullScript(): string {
       frame = 0;
     }
     if (!pull || !pull.pulling) return;
-    if (pull.sent !== pull.distance) post({ type: 'pull', distance: pull.distance });
+    // A pull given up before it was ever drawn is no pull at all.
+    if (!refresh && pull.sent < 0) return;
+    if (refresh && pull.sent !== pull.distance) post({ type: 'pull', distance: pull.distance });
     post({ type: 'pullEnd', refresh: refresh });
   }
   function reportPull() {
