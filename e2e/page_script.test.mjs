@@ -1,5 +1,5 @@
-// The script the app puts into the site's pages, run in Chromium on a page with an inner
-// scroller: what it reports is what the phone's pull-to-refresh and back key rely on.
+// The script the app puts into the site's pages, run in Chromium: what it reports is what the
+// phone's back key and downloads rely on (its pull-to-refresh: pull_to_refresh.test.mjs).
 import { loadModuleSync } from '@expo/require-utils';
 import { expect, test } from '@playwright/test';
 import path from 'node:path';
@@ -11,10 +11,7 @@ const { pageScript, MESSAGE_CHANNEL } = loadModuleSync(
 const PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><style>
   body { margin: 0; height: 3000px; }
-  #list { height: 200px; overflow-y: scroll; }
-  #list div { height: 60px; }
 </style></head><body>
-  <div id="list">${'<div>ردیف</div>'.repeat(40)}</div>
   <a id="csv" download="report.csv" href="data:text/csv;base64,YSxiCjEsMg==">CSV</a>
 </body></html>`;
 
@@ -25,40 +22,10 @@ async function open(page) {
     window.sent = [];
     window.ReactNativeWebView = { postMessage: (data) => window.sent.push(JSON.parse(data)) };
   });
-  await page.evaluate(pageScript());
+  await page.evaluate(pageScript(true));
 }
 
 const sent = (page) => page.evaluate(() => window.sent);
-const scrollReports = async (page) =>
-  (await sent(page)).filter((message) => message.type === 'scroll').map((m) => m.innerAtTop);
-
-test('reports whether the inner scrollers are at their top, as they scroll', async ({ page }) => {
-  await open(page);
-  expect(await scrollReports(page)).toEqual([true]);
-
-  await page.locator('#list').evaluate((list) => list.scrollTo(0, 300));
-  await expect.poll(() => scrollReports(page)).toEqual([true, false]);
-
-  // The document's own scroll is the web view's to report, not the script's.
-  await page.evaluate(() => window.scrollTo(0, 500));
-  await page.waitForTimeout(100);
-  expect(await scrollReports(page)).toEqual([true, false]);
-
-  await page.locator('#list').evaluate((list) => list.scrollTo(0, 0));
-  await expect.poll(() => scrollReports(page)).toEqual([true, false, true]);
-
-  const messages = await sent(page);
-  expect(messages.every((message) => message.channel === MESSAGE_CHANNEL)).toBe(true);
-});
-
-test('forgets an inner scroller taken out of the page while scrolled', async ({ page }) => {
-  await open(page);
-  await page.locator('#list').evaluate((list) => list.scrollTo(0, 300));
-  await expect.poll(() => scrollReports(page)).toEqual([true, false]);
-  await page.locator('#list').evaluate((list) => list.remove());
-  await page.evaluate(() => document.dispatchEvent(new Event('touchend')));
-  await expect.poll(() => scrollReports(page)).toEqual([true, false, true]);
-});
 
 test('hands a file the page made itself to the app instead of downloading it', async ({ page }) => {
   await open(page);

@@ -76,6 +76,10 @@ export const SiteWebView = memo(
         setBuiltInZoomControls
         setDisplayZoomControls={false}
         nestedScrollEnabled
+        // The web view's own edge glow (the stretch on Android 12+) stays: it is the only sign
+        // at the bottom of a page and where the page keeps the pull for itself; the drawn pull
+        // goes over it.
+        overScrollMode="always"
         // The player's fullscreen button works; the page script tells the app about it.
         allowsFullscreenVideo
         geolocationEnabled={props.geolocationHost !== null}
@@ -84,16 +88,13 @@ export const SiteWebView = memo(
         applicationNameForUserAgent={props.userAgentSuffix}
         downloadingMessage={props.downloadTexts.downloading}
         lackPermissionToDownloadMessage={props.downloadTexts.lackPermission}
+        // From the document's start, so the page is watched before it has loaded (Android runs
+        // it with evaluateJavascript at onPageStarted, main frame only), and once more at its
+        // end, where a start that missed the new document is made up; it installs once.
+        injectedJavaScriptBeforeContentLoaded={props.pageScript}
         injectedJavaScript={props.pageScript}
         onMessage={({ nativeEvent }) =>
           props.onPageMessage(text(nativeEvent.data), text(nativeEvent.url))
-        }
-        onScroll={
-          props.onPageScroll === undefined
-            ? undefined
-            : ({ nativeEvent }) =>
-                // Odd events may lack the offset; they count as the top.
-                props.onPageScroll?.((nativeEvent.contentOffset?.y ?? 0) <= 0)
         }
         onLoadStart={({ nativeEvent }) => {
           const url = text(nativeEvent.url);

@@ -46,7 +46,6 @@ async function mount(): Promise<Harness> {
     onRenderProcessGone: jest.fn(),
     onHistoryChange: jest.fn(),
     onPageMessage: jest.fn(),
-    onPageScroll: jest.fn(),
   };
   await act(async () =>
     root.render(

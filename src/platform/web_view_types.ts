@@ -28,7 +28,10 @@ export interface SiteWebViewProps {
   /** Drawn where the page draws nothing, as a React Native colour. */
   backgroundColor: string;
   downloadTexts: DownloadTexts;
-  /** Run in every page of the site once it has loaded; it talks back through onPageMessage. */
+  /**
+   * Run in every page of the site from its start, and again once it has loaded (it must
+   * install itself once); it talks back through onPageMessage.
+   */
   pageScript: string;
   /** Added to the user agent, so that the site can tell it runs inside the app. */
   userAgentSuffix: string;
@@ -67,6 +70,4 @@ export interface SiteWebViewProps {
   onHistoryChange(canGoBack: boolean): void;
   /** A message of a page (`sender`: its origin, or the top page's address on old web views). */
   onPageMessage(data: string, sender: string): void;
-  /** The page's own scrolling: whether it is at its top. Only reported when given. */
-  onPageScroll?(atTop: boolean): void;
 }

@@ -1,3 +1,4 @@
+import { MESSAGE_CHANNEL } from '../modules/xn_1mcn5a1dubi/page_bridge/page_script';
 import { native } from './native_stubs';
 import { act, fireEvent, screen } from './testing_library';
 
@@ -30,8 +31,6 @@ import { act, fireEvent, screen } from './testing_library';
 // - renderProcessGone adds didCrash (RNCWebViewClient.java 271-300);
 // - a page's message reaches JavaScript through the RNCWebViewMessagingModule too
 //   (RNCWebView.java 417-449), with the event fields of its sender and `data`;
-// - scroll is React Native's scroll event, sent by RNCWebView.onScrollChanged (468-495) while
-//   the app listens for it.
 // Each event is dispatched for the view's own surface (UIManagerHelper.getSurfaceId); React
 // Native routes it there and hands the view's handler the same fields, so the driver fires it
 // on the view.
@@ -258,17 +257,19 @@ export async function postMessage(data: string, sender: string, page?: PageField
   await messagingModule('onMessage', { ...webViewEvent(sender, false, page), data });
 }
 
-/** The page itself scrolls to `y` (RNCWebView.onScrollChanged, a React Native scroll event). */
-export async function scrollPage(y: number) {
-  await send('scroll', {
-    target: TARGET,
-    responderIgnoreScroll: true,
-    contentInset: { top: 0, bottom: 0, left: 0, right: 0 },
-    contentOffset: { x: 0, y },
-    contentSize: { width: 412, height: 4000 },
-    layoutMeasurement: { width: 412, height: 831 },
-    velocity: { x: 0, y: 0 },
-  });
+// What the app's page script posts about a pull (page_bridge/pull_script.ts), through the
+// same path as any page message.
+const pullMessage = (fields: Record<string, unknown>) =>
+  JSON.stringify({ ...fields, channel: MESSAGE_CHANNEL });
+
+/** The page's script reports a pull the finger has taken `distance` dp down. */
+export async function pullPage(distance: number, sender: string) {
+  await postMessage(pullMessage({ type: 'pull', distance }), sender);
+}
+
+/** The page's script reports the pull's end: released past the threshold, or given up. */
+export async function releasePull(refresh: boolean, sender: string) {
+  await postMessage(pullMessage({ type: 'pullEnd', refresh }), sender);
 }
 
 /**

@@ -6,7 +6,6 @@ import {
   type ContainerScreen,
   type ContainerState,
 } from './container_state';
-import { pullEnabled } from './pull_to_refresh';
 
 const HOME = 'https://shop.example/';
 const start = startState(HOME);
@@ -132,35 +131,22 @@ describe('the container state machine', () => {
 });
 
 describe('pull-to-refresh', () => {
-  const reported = (atTop: boolean): ContainerEvent => ({ type: 'innerScrolled', atTop });
-  const scrolled = (atTop: boolean): ContainerEvent => ({ type: 'pageScrolled', atTop });
-  const enabledAfter = (events: ContainerEvent[]) => pullEnabled(run(pageShown, events).pull);
-
-  it.each<[string, ContainerEvent[], boolean]>([
-    ['is disabled until the page script first reports', [], false],
-    ['is enabled with the page and its inner scrollers at their top', [reported(true)], true],
-    ['is disabled while the page is scrolled', [reported(true), scrolled(false)], false],
-    [
-      'is enabled again when the page is back at its top',
-      [reported(true), scrolled(false), scrolled(true)],
-      true,
-    ],
-    [
-      'is disabled while an inner scroller is not at its top',
-      [reported(true), reported(false)],
-      false,
-    ],
-    ['is disabled again when a new document starts', [reported(true), started], false],
-  ])('%s', (_name, events, enabled) => {
-    expect(enabledAfter(events)).toBe(enabled);
-  });
+  const pulled: ContainerEvent = { type: 'pulled', distance: 200 };
+  const released: ContainerEvent = { type: 'released', refresh: true };
 
   it.each<[string, ContainerEvent]>([
     ['finishes', finished],
     ['dies', gone(`${HOME}x`)],
   ])('stops its spinner when the page %s', (_name, end) => {
-    const refreshing = run(pageShown, [reported(true), { type: 'refresh' }, started]);
-    expect(refreshing.pull.refreshing).toBe(true);
+    const refreshing = run(pageShown, [pulled, released, started]);
+    expect(refreshing.pull).toEqual({ distance: null, refreshing: true });
     expect(nextContainerState(refreshing, end).pull.refreshing).toBe(false);
+  });
+
+  it('drops a pull whose web view died', () => {
+    expect(run(pageShown, [pulled, gone(`${HOME}x`)]).pull).toEqual({
+      distance: null,
+      refreshing: false,
+    });
   });
 });

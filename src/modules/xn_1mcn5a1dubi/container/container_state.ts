@@ -49,7 +49,7 @@ export type ContainerEvent =
   | { readonly type: 'rendererGone'; readonly url: string }
   /** A link to the site started the app: the first web view starts there, not at home. */
   | { readonly type: 'startAt'; readonly url: string }
-  | Exclude<PullEvent, { type: 'pageStarted' | 'settled' }>;
+  | Exclude<PullEvent, { type: 'pageStarted' | 'settled' | 'viewGone' }>;
 
 export type ContainerScreen = 'loading' | 'pageShown' | 'offline' | 'loadError';
 
@@ -69,13 +69,13 @@ export function startState(homeUrl: string): ContainerState {
 function pullEventOf(event: ContainerEvent): PullEvent | null {
   switch (event.type) {
     case 'pageStarted':
-    case 'pageScrolled':
-    case 'innerScrolled':
-    case 'refresh':
+    case 'pulled':
+    case 'released':
       return event;
     case 'pageFinished':
-    case 'rendererGone':
       return { type: 'settled' };
+    case 'rendererGone':
+      return { type: 'viewGone' };
     default:
       return null;
   }
@@ -89,9 +89,8 @@ function transition(state: ContainerState, event: ContainerEvent): ContainerStat
 
 function screenTransition(state: ContainerState, event: ContainerEvent): ContainerState {
   switch (event.type) {
-    case 'pageScrolled':
-    case 'innerScrolled':
-    case 'refresh':
+    case 'pulled':
+    case 'released':
       return state;
     case 'startAt':
       return { ...state, webView: { ...state.webView, url: event.url } };

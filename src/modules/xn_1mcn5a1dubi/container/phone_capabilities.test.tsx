@@ -8,15 +8,19 @@ import { PageHarness } from '../../../test_utils/page_harness';
 import {
   failLoad,
   loadPage,
+  finishLoading,
   postMessage,
-  scrollPage,
+  pullPage,
+  releasePull,
+  renderProcessGone,
   settle,
   startLoading,
   webViewCommands,
   webViewHost,
 } from '../../../test_utils/web_view_events';
-import { act, fireEvent, render, screen } from '../../../test_utils/testing_library';
-import { MESSAGE_CHANNEL } from '../page_bridge/page_script';
+import { act, render, screen } from '../../../test_utils/testing_library';
+import { MESSAGE_CHANNEL, pageScript } from '../page_bridge/page_script';
+import { PULL_THRESHOLD } from '../page_bridge/pull_script';
 import { homeAddress } from '../settings/site_settings';
 import { buildModuleStrings, moduleText } from '../strings/module_strings';
 
@@ -46,7 +50,9 @@ describe('what the site asks of the phone', () => {
     ['applicationNameForUserAgent', 'webviewapp/1.0.0'],
     ['geolocationEnabled', false],
     ['messagingEnabled', true],
-    ['hasOnScroll', true],
+    // The page reports its pulls itself: no scroll event crosses the bridge.
+    ['hasOnScroll', false],
+    ['overScrollMode', 'always'],
   ])('gives the web view %s = %p', async (prop, value) => {
     await render(<PageHarness />);
     expect(webViewHost().props[prop]).toEqual(value);
@@ -107,72 +113,114 @@ describe('what the site asks of the phone', () => {
 
   describe('pull-to-refresh', () => {
     // The ScrollView of React Native's test preset draws its refresh control as its first child.
+    const scroller = () => screen.getByTestId('pull-to-refresh', { includeHiddenElements: true });
     const control = () => {
-      const host = screen.getByTestId('pull-to-refresh', { includeHiddenElements: true });
-      const [first] = host.children;
+      const [first] = scroller().children;
       if (first === undefined || typeof first === 'string') throw new Error('No refresh control');
       return first;
     };
-    const report = (innerAtTop: boolean) =>
-      postMessage(message({ type: 'scroll', innerAtTop }), HOME_ORIGIN);
+    const drawnPull = () => screen.queryByTestId('pull-indicator', { includeHiddenElements: true });
+    const past = PULL_THRESHOLD + 20;
+    const pullAndRelease = async () => {
+      await pullPage(40, HOME_ORIGIN);
+      await pullPage(past, HOME_ORIGIN);
+      await releasePull(true, HOME_ORIGIN);
+    };
 
-    it.each<[string, () => Promise<void>, boolean]>([
-      ['is off until the page script reports', async () => undefined, false],
-      ['is on with the page and its inner scrollers at their top', () => report(true), true],
-      [
-        'is off while the page is scrolled',
-        async () => {
-          await report(true);
-          await scrollPage(640);
-        },
-        false,
-      ],
-      [
-        'is on again back at the top',
-        async () => {
-          await report(true);
-          await scrollPage(640);
-          await scrollPage(0);
-        },
-        true,
-      ],
-      [
-        'is off while an inner scroller is not at its top',
-        async () => {
-          await report(true);
-          await report(false);
-        },
-        false,
-      ],
-      [
-        'is off again while the next page loads',
-        async () => {
-          await report(true);
-          await startLoading(`${homeAddress}next`);
-        },
-        false,
-      ],
-    ])('%s', async (_name, steps, enabled) => {
+    // Enabled, Android's SwipeRefreshLayout would take any downward drag at the top before
+    // the page saw it (ReactSwipeRefreshLayout.kt 82-95, 111-128: it ignores the web view's
+    // request not to be interrupted, 78-80).
+    it('never lets the native refresh control or scroller take a drag', async () => {
+      const nothingNativeTakesDrags = () => {
+        expect(control().props.enabled).toBe(false);
+        expect(scroller().props.scrollEnabled).toBe(false);
+      };
+      (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
+      await render(<PageHarness />);
+      nothingNativeTakesDrags();
+      await startLoading(homeAddress);
+      await pullPage(30, HOME_ORIGIN);
+      nothingNativeTakesDrags();
+      await finishLoading(homeAddress);
+      await settle();
+      // The page and every inner scroller at their top is no reason either.
+      await postMessage(message({ type: 'scroll', innerAtTop: true }), HOME_ORIGIN);
+      nothingNativeTakesDrags();
+      await pullAndRelease();
+      nothingNativeTakesDrags();
+      await loadPage(homeAddress);
+      await settle();
+      nothingNativeTakesDrags();
+    });
+
+    it('puts its page script into the page from its start, and again once it has loaded', async () => {
+      await render(<PageHarness />);
+      const { injectedJavaScriptBeforeContentLoaded, injectedJavaScript } = webViewHost().props;
+      expect(injectedJavaScriptBeforeContentLoaded).toBe(pageScript(true));
+      expect(injectedJavaScript).toBe(pageScript(true));
+    });
+
+    it('draws the pull as the page reports it, and a short one reloads nothing', async () => {
       await renderShown();
-      await steps();
-      expect(control().props.enabled).toBe(enabled);
+      expect(drawnPull()).toBeNull();
+      await pullPage(60, HOME_ORIGIN);
+      expect(drawnPull()).not.toBeNull();
+      await pullPage(past, HOME_ORIGIN);
+      await releasePull(false, HOME_ORIGIN);
+
+      expect(drawnPull()).toBeNull();
+      expect(webViewCommands()).toEqual([]);
+      expect(control().props.refreshing).toBe(false);
     });
 
     it.each<[string, () => Promise<void>]>([
       ['finishes', () => loadPage(homeAddress)],
       ['fails', () => failLoad(homeAddress)],
-    ])('reloads the page and stops its spinner when the page %s', async (_name, end) => {
+      ['loses its renderer', () => renderProcessGone(homeAddress)],
+    ])('reloads on a release at the top, spins until the page %s', async (_name, end) => {
       await renderShown();
-      await report(true);
-      await fireEvent(control(), 'refresh');
+      await pullAndRelease();
       expect(webViewCommands()).toEqual(['reload']);
-      expect(control().props.refreshing).toBe(true);
+      expect(drawnPull()).toBeNull();
+      // `refreshing` reaches the native view whatever `enabled` says (RefreshControl.js
+      // 174-181 passes every prop on; ReactSwipeRefreshLayout.kt 31-40 sets it as it is).
+      expect(control().props).toMatchObject({ refreshing: true, enabled: false });
       // Its own spinner turns, so the orange one stays away.
       await startLoading(homeAddress);
       expect(screen.queryByRole('progressbar')).toBeNull();
 
       await end();
       await settle();
+      expect(control().props.refreshing).toBe(false);
+    });
+
+    it('reloads a page that is still loading', async () => {
+      (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
+      await render(<PageHarness />);
+      await startLoading(homeAddress);
+      await pullAndRelease();
+      expect(webViewCommands()).toEqual(['reload']);
+      expect(control().props.refreshing).toBe(true);
+
+      await loadPage(homeAddress);
+      await settle();
+      expect(control().props.refreshing).toBe(false);
+    });
+
+    it('reloads once for a release while the reload runs', async () => {
+      await renderShown();
+      await pullAndRelease();
+      await startLoading(homeAddress);
+      await pullAndRelease();
+      expect(webViewCommands()).toEqual(['reload']);
+    });
+
+    it('takes no pull from another origin', async () => {
+      await renderShown();
+      await pullPage(past, 'https://ads.example');
+      expect(drawnPull()).toBeNull();
+      await releasePull(true, 'https://ads.example');
+      expect(webViewCommands()).toEqual([]);
       expect(control().props.refreshing).toBe(false);
     });
   });

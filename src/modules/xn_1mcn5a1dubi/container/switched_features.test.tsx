@@ -9,16 +9,22 @@ import { PageHarness } from '../../../test_utils/page_harness';
 import {
   failLoad,
   loadPage,
+  pullPage,
+  releasePull,
   renderProcessGone,
   requestNavigation,
   settle,
+  webViewCommands,
   webViewHost,
   webViewSource,
 } from '../../../test_utils/web_view_events';
 import { act, render, screen } from '../../../test_utils/testing_library';
+import { pageScript } from '../page_bridge/page_script';
+import { PULL_THRESHOLD } from '../page_bridge/pull_script';
 import { homeAddress } from '../settings/site_settings';
 
 // The second settings file switches location and app links on, and pull-to-refresh off.
+const HOME_ORIGIN = homeAddress.replace(/\/$/, '');
 const getInitialURL = (native.intents as unknown as { getInitialURL: jest.Mock }).getInitialURL;
 const injectedLoads = () =>
   native.dispatchCommand.mock.calls
@@ -52,11 +58,24 @@ describe('switched on: location', () => {
 });
 
 describe('switched off: pull-to-refresh', () => {
-  it('puts no refresh control around the page and asks for no scroll events', async () => {
+  it('puts no refresh control around the page and no pull into its script', async () => {
     await render(<PageHarness />);
     await settle();
     expect(screen.queryByTestId('pull-to-refresh')).toBeNull();
-    expect(webViewHost().props.hasOnScroll).toBe(false);
+    const { injectedJavaScript, injectedJavaScriptBeforeContentLoaded } = webViewHost().props;
+    expect(injectedJavaScript).toBe(pageScript(false));
+    expect(injectedJavaScriptBeforeContentLoaded).toBe(pageScript(false));
+    expect(pageScript(false)).not.toContain('pullEnd');
+  });
+
+  it('neither draws nor reloads for a pull the page posts anyway', async () => {
+    await render(<PageHarness />);
+    await loadPage(homeAddress);
+    await settle();
+    await pullPage(PULL_THRESHOLD + 20, HOME_ORIGIN);
+    expect(screen.queryByTestId('pull-indicator')).toBeNull();
+    await releasePull(true, HOME_ORIGIN);
+    expect(webViewCommands()).toEqual([]);
   });
 });
 

@@ -26,13 +26,13 @@ import { MessageScreen } from '../screens/message_screen';
 import { appIdentity, features, openOnMobileText } from '../settings/site_settings';
 import { buildModuleStrings, moduleText } from '../strings/module_strings';
 import { nextContainerState, screenOf, startState, type ContainerEvent } from './container_state';
-import { pullEnabled } from './pull_to_refresh';
+import { PullIndicator } from './pull_indicator';
 import { useSiteBackKey } from './use_site_back_key';
 import { userAgentSuffix } from './user_agent';
 
 const TRANSPARENT = toColor(0x00000000);
 const ignore = () => undefined;
-const PAGE_SCRIPT = pageScript();
+const PAGE_SCRIPT = pageScript(features.pullToRefresh);
 const USER_AGENT_SUFFIX = userAgentSuffix(appIdentity.androidPackage, appIdentity.version);
 
 const strings = buildModuleStrings();
@@ -113,6 +113,14 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
         // Without an answer nothing changes; the next finished page asks again.
       }, ignore);
     };
+    // A release past the threshold reloads, unless a reload is already under way.
+    const release = (refresh: boolean) => {
+      const wasRefreshing = current.current.pull.refreshing;
+      send({ type: 'released', refresh });
+      if (wasRefreshing || !current.current.pull.refreshing) return;
+      attempt.current += 1;
+      controller.current?.reload();
+    };
     const follow = (address: string, source?: RequestSource): boolean => {
       const decision = requestDecision(address, openOnMobileText, source);
       // Nobody waits for these: a link that no app can open leaves the page as it is.
@@ -182,8 +190,11 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
       onPageMessage: (data, sender) => {
         const message = readPageMessage(data, sender, url);
         switch (message.kind) {
-          case 'scroll':
-            send({ type: 'innerScrolled', atTop: message.innerAtTop });
+          case 'pull':
+            if (features.pullToRefresh) send({ type: 'pulled', distance: message.distance });
+            break;
+          case 'pullEnd':
+            if (features.pullToRefresh) release(message.refresh);
             break;
           case 'fullscreen':
             fullscreen.current = message.active;
@@ -198,9 +209,6 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
             break;
         }
       },
-      onPageScroll: features.pullToRefresh
-        ? (atTop) => send({ type: 'pageScrolled', atTop })
-        : undefined,
     };
   }, [design, send, url]);
 
@@ -281,12 +289,6 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
     send({ type: 'retry' });
   };
 
-  const onRefresh = () => {
-    attempt.current += 1;
-    send({ type: 'refresh' });
-    controller.current?.reload();
-  };
-
   const translations = buildModuleStrings();
   // A pull shows its own spinner; the orange one would only repeat it.
   const showLoader = state.isLoadingPage && !state.pull.refreshing;
@@ -306,13 +308,16 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
   );
 
   const body = features.pullToRefresh ? (
+    // Only the spinner is native: Android's SwipeRefreshLayout, while enabled, takes any
+    // downward drag at the top before the page sees it. Disabled, it still turns while
+    // `refreshing` is set, and nothing native scrolls or takes the drag.
     <ScrollView
       contentContainerStyle={styles.grow}
+      scrollEnabled={false}
       refreshControl={
         <RefreshControl
-          enabled={pullEnabled(state.pull)}
+          enabled={false}
           refreshing={state.pull.refreshing}
-          onRefresh={onRefresh}
           colors={[toColor(design.progressIndicatorOptions.color)]}
         />
       }
@@ -340,6 +345,12 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
         testID="web-view-screen"
       >
         {started ? body : null}
+        {features.pullToRefresh && state.pull.distance !== null ? (
+          <PullIndicator
+            distance={state.pull.distance}
+            color={toColor(design.progressIndicatorOptions.color)}
+          />
+        ) : null}
         {showLoader ? (
           <View style={styles.overlay} pointerEvents="box-none" testID="loading-overlay">
             {design.progressIndicator({

@@ -15,10 +15,16 @@ const invoice = {
 describe('messages of the page', () => {
   it.each<[string, unknown, string, unknown]>([
     [
-      'a scroll report from the home origin',
-      json({ channel, type: 'scroll', innerAtTop: false }),
+      'a pull from the home origin',
+      json({ channel, type: 'pull', distance: 96 }),
       'https://shop.example',
-      { kind: 'scroll', innerAtTop: false },
+      { kind: 'pull', distance: 96 },
+    ],
+    [
+      'a pull released past the threshold',
+      json({ channel, type: 'pullEnd', refresh: true }),
+      'https://shop.example',
+      { kind: 'pullEnd', refresh: true },
     ],
     [
       'a fullscreen report',
@@ -28,19 +34,55 @@ describe('messages of the page', () => {
     ],
     [
       'a report with the top page as sender (older web views)',
-      json({ channel, type: 'scroll', innerAtTop: true }),
+      json({ channel, type: 'pullEnd', refresh: false }),
       'https://shop.example/cart?x=1',
-      { kind: 'scroll', innerAtTop: true },
+      { kind: 'pullEnd', refresh: false },
     ],
     [
-      'a report from another origin',
-      json({ channel, type: 'scroll', innerAtTop: false }),
+      'a pull from another origin',
+      json({ channel, type: 'pull', distance: 200 }),
+      'https://ads.example',
+      { kind: 'ignored' },
+    ],
+    [
+      'a release from another origin',
+      json({ channel, type: 'pullEnd', refresh: true }),
       'https://ads.example',
       { kind: 'ignored' },
     ],
     [
       'a report with an extra field',
-      json({ channel, type: 'scroll', innerAtTop: false, x: 1 }),
+      json({ channel, type: 'pullEnd', refresh: true, x: 1 }),
+      'https://shop.example',
+      { kind: 'ignored' },
+    ],
+    [
+      'a pull with no distance',
+      json({ channel, type: 'pull' }),
+      'https://shop.example',
+      { kind: 'ignored' },
+    ],
+    [
+      'a pull with a distance that is a text',
+      json({ channel, type: 'pull', distance: '200' }),
+      'https://shop.example',
+      { kind: 'ignored' },
+    ],
+    [
+      'a pull with a negative distance',
+      json({ channel, type: 'pull', distance: -5 }),
+      'https://shop.example',
+      { kind: 'ignored' },
+    ],
+    [
+      'a pull with an endless distance (1e999 parses to Infinity)',
+      `{"channel":${json(channel)},"type":"pull","distance":1e999}`,
+      'https://shop.example',
+      { kind: 'ignored' },
+    ],
+    [
+      'a release that is not a boolean',
+      json({ channel, type: 'pullEnd', refresh: 1 }),
       'https://shop.example',
       { kind: 'ignored' },
     ],
@@ -59,7 +101,7 @@ describe('messages of the page', () => {
     ['a text that is not JSON', 'hello', 'https://shop.example', { kind: 'ignored' }],
     [
       'JSON that is not an object',
-      json([channel, 'scroll']),
+      json([channel, 'pull']),
       'https://shop.example',
       { kind: 'ignored' },
     ],

@@ -9,7 +9,10 @@ export interface PageFile {
 
 /** What a message of the page means to the app. */
 export type PageMessage =
-  | { readonly kind: 'scroll'; readonly innerAtTop: boolean }
+  /** A pull-to-refresh under way: the finger's travel, in dp. */
+  | { readonly kind: 'pull'; readonly distance: number }
+  /** The pull is over: released past the threshold (`refresh`), or given up. */
+  | { readonly kind: 'pullEnd'; readonly refresh: boolean }
   | { readonly kind: 'fullscreen'; readonly active: boolean }
   | { readonly kind: 'download'; readonly file: PageFile }
   /** A download the app will not save: the failure text is shown and nothing written. */
@@ -95,11 +98,19 @@ export function readPageMessage(data: unknown, sender: string, homeAddress: stri
   if (fields.channel !== MESSAGE_CHANNEL) return IGNORED;
   const fromHome = sameOrigin(sender, homeAddress);
   switch (fields.type) {
-    case 'scroll':
+    case 'pull':
       return fromHome &&
-        hasExactly(fields, ['channel', 'type', 'innerAtTop']) &&
-        typeof fields.innerAtTop === 'boolean'
-        ? { kind: 'scroll', innerAtTop: fields.innerAtTop }
+        hasExactly(fields, ['channel', 'type', 'distance']) &&
+        typeof fields.distance === 'number' &&
+        Number.isFinite(fields.distance) &&
+        fields.distance >= 0
+        ? { kind: 'pull', distance: fields.distance }
+        : IGNORED;
+    case 'pullEnd':
+      return fromHome &&
+        hasExactly(fields, ['channel', 'type', 'refresh']) &&
+        typeof fields.refresh === 'boolean'
+        ? { kind: 'pullEnd', refresh: fields.refresh }
         : IGNORED;
     case 'fullscreen':
       return fromHome &&

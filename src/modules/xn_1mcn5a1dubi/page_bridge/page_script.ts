@@ -1,6 +1,7 @@
 // The script the app puts into every page of the site, and what it reports back. It is a
 // text, not a function, because the Android bundle is bytecode, whose functions have no
 // source to send.
+import { pullScript } from './pull_script';
 
 /** Marks the app's own messages among whatever else a page posts. */
 export const MESSAGE_CHANNEL = 'stv-web-page';
@@ -9,15 +10,15 @@ export const MESSAGE_CHANNEL = 'stv-web-page';
 export const DOWNLOAD_SIZE_CAP = 50 * 1024 * 1024;
 
 /**
- * Reports, over the web view's message channel:
- * - `scroll`: whether every inner scroller of the page (an element scrolled on its own, not
- *   the document) is at its top, sent at once and then whenever that changes, as the page
- *   scrolls; a report sent at touch start would arrive after the native gesture is decided;
+ * Runs from the document's start, and again once it has loaded (Android may run the first
+ * before the new document exists); it installs once per document. Reports, over the web
+ * view's message channel:
+ * - `pull` and `pullEnd`, when `pull` is on: a pull-to-refresh the page's touches make;
  * - `fullscreen`: the page entered or left fullscreen (a video player's button);
  * - `download`: a `blob:` link of the page's own origin or a `data:` link that the page
  *   asks to download, read and sent as base64, or refused when over the size cap.
  */
-export function pageScript(): string {
+export function pageScript(pull: boolean): string {
   return `(function () {
   if (window.__stvWebPage) return;
   window.__stvWebPage = true;
@@ -29,30 +30,7 @@ export function pageScript(): string {
     if (bridge && bridge.postMessage) bridge.postMessage(JSON.stringify(message));
   }
 
-  var scrolled = [];
-  var innerAtTop = true;
-  function isDocument(element) {
-    return element === document || element === document.documentElement || element === document.body;
-  }
-  function report() {
-    scrolled = scrolled.filter(function (element) {
-      return element.isConnected && element.scrollTop > 0;
-    });
-    var atTop = scrolled.length === 0;
-    if (atTop === innerAtTop) return;
-    innerAtTop = atTop;
-    post({ type: 'scroll', innerAtTop: atTop });
-  }
-  document.addEventListener('scroll', function (event) {
-    var element = event.target;
-    if (!element || isDocument(element)) return;
-    if (element.scrollTop > 0 && scrolled.indexOf(element) < 0) scrolled.push(element);
-    report();
-  }, true);
-  // An inner scroller removed while scrolled must not keep the page from refreshing.
-  document.addEventListener('touchend', report, { capture: true, passive: true });
-  post({ type: 'scroll', innerAtTop: true });
-
+${pull ? pullScript() : ''}
   function fullscreenChanged() {
     post({ type: 'fullscreen', active: !!(document.fullscreenElement || document.webkitFullscreenElement) });
   }
