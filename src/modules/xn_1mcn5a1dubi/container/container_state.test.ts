@@ -150,6 +150,16 @@ describe('pull-to-refresh', () => {
       [reported(true), reported(false)],
       false,
     ],
+    [
+      'is disabled while the page is scrolled, whatever its inner scrollers report',
+      [scrolled(false), reported(true)],
+      false,
+    ],
+    [
+      'is disabled while an inner scroller is down, the page itself at its top',
+      [reported(false), scrolled(false), scrolled(true)],
+      false,
+    ],
     ['is disabled again when a new document starts', [reported(true), started], false],
   ])('%s', (_name, events, enabled) => {
     expect(enabledAfter(events)).toBe(enabled);
