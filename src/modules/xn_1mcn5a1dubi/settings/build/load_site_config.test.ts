@@ -309,6 +309,16 @@ describe('the settings a build is made with', () => {
     });
   });
 
+  it('are the defaults in a project without a settings file, SITE_CONFIG unset or empty', () => {
+    const defaults = load({});
+    // The work folder holds no site.config.json.
+    expect(loadSiteConfig({ projectRoot: work, env: {} })).toEqual(defaults);
+    expect(loadSiteConfig({ projectRoot: work, env: { SITE_CONFIG: '' } })).toEqual(defaults);
+    expect(loadSiteConfig({ projectRoot, env: { SITE_CONFIG: '' } })).toEqual(
+      loadSiteConfig({ projectRoot, env: {} }),
+    );
+  });
+
   it("give the app and the Android project a second site's file", () => {
     const { extra, ...app } = siteAppConfig({
       projectRoot,
