@@ -113,7 +113,11 @@ async function showPage(
   frame: HTMLIFrameElement,
   url: string,
   body: string,
-  { navigation, load = true }: { navigation?: FakeNavigation; load?: boolean } = {},
+  {
+    navigation,
+    load = true,
+    open,
+  }: { navigation?: FakeNavigation; load?: boolean; open?: Window['open'] } = {},
 ): Promise<Document> {
   frame.contentWindow?.dispatchEvent(new Event('pagehide'));
   frame.src = url;
@@ -122,6 +126,8 @@ async function showPage(
   if (navigation !== undefined) {
     Object.defineProperty(document.defaultView, 'navigation', { value: navigation });
   }
+  // The browser's own window.open, which the app finds when it starts watching the page.
+  if (open !== undefined) document.defaultView.open = open;
   document.write(`<!doctype html><html><head></head><body>${body}</body></html>`);
   document.close();
   await tick();
@@ -134,21 +140,93 @@ function makeUnreadable(frame: HTMLIFrameElement): void {
   Object.defineProperty(frame, 'contentDocument', { configurable: true, get: () => null });
 }
 
+interface BrowserSide {
+  /** Whether the app let each click or submit go on to the browser. */
+  followed: boolean[];
+  /** The target each one's browser read: the link's or form's, or a submitter's formtarget. */
+  targets: (string | null)[];
+  /** Where the frame's page went: each navigation of the frame that went ahead. */
+  left: string[];
+  /** What the browser sent to another window or a frame of the page, as "name: address". */
+  elsewhere: string[];
+}
+
+const isHere = (target: string) => target === '' || target.toLowerCase() === '_self';
+
+/** The address a GET form of the page goes to, as the browser builds it. */
+function formAddress(form: HTMLFormElement, submitter: Element | null): string {
+  const action = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
+  const url = new URL(action, form.ownerDocument.baseURI);
+  const query = new URLSearchParams();
+  for (const [name, value] of new FormData(form)) {
+    query.append(name, typeof value === 'string' ? value : value.name);
+  }
+  url.search = query.toString();
+  return url.href;
+}
+
 /**
  * The browser's side of clicks and submits, after the app's listeners: records whether the
- * app let the browser go on, then stops it (jsdom navigates nowhere).
+ * app let the browser go on and where the browser sends it, then stops it (jsdom navigates
+ * nowhere). Given the page's Navigation API, it starts the navigation Chromium starts in the
+ * frame for a link or a GET form aimed at it, with its source element: a link's at once, a
+ * form's in the next task; without it, a followed navigation of the frame simply goes.
  */
-function browserSide(document: Document): { followed: boolean[]; targets: (string | null)[] } {
-  const seen = { followed: [] as boolean[], targets: [] as (string | null)[] };
-  for (const type of ['click', 'submit']) {
-    document.defaultView?.addEventListener(type, (event) => {
-      seen.followed.push(!event.defaultPrevented);
-      const element = (event.target as Element).closest('a, area, form');
-      seen.targets.push(element?.getAttribute('target') ?? null);
-      event.preventDefault();
-    });
-  }
+function browserSide(document: Document, navigation?: FakeNavigation): BrowserSide {
+  const seen: BrowserSide = { followed: [], targets: [], left: [], elsewhere: [] };
+  const base = document.querySelector('base[target]')?.getAttribute('target') ?? '';
+  const go = (url: string, target: string, start: () => Event | null) => {
+    if (!isHere(target)) seen.elsewhere.push(`${target}: ${url}`);
+    else if (navigation === undefined) seen.left.push(url);
+    else {
+      const event = start();
+      if (event !== null && !event.defaultPrevented) seen.left.push(url);
+    }
+  };
+  document.defaultView?.addEventListener('click', (event) => {
+    const followed = !event.defaultPrevented;
+    seen.followed.push(followed);
+    const link = (event.target as Element).closest('a, area');
+    const written = link?.getAttribute('target') ?? null;
+    seen.targets.push(written);
+    event.preventDefault();
+    const url = (link as HTMLAnchorElement | null)?.href ?? '';
+    if (!followed || link === null || link.hasAttribute('download') || /^javascript:/i.test(url)) {
+      return;
+    }
+    go(url, written ?? base, () => navigation?.navigate(url, { sourceElement: link }) ?? null);
+  });
+  document.defaultView?.addEventListener('submit', (event) => {
+    const followed = !event.defaultPrevented;
+    seen.followed.push(followed);
+    const form = event.target as HTMLFormElement;
+    const submitter = event.submitter ?? null;
+    const own = submitter?.hasAttribute('formtarget') === true;
+    const written = own ? submitter.getAttribute('formtarget') : form.getAttribute('target');
+    seen.targets.push(written);
+    event.preventDefault();
+    const method = submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get';
+    if (!followed || method.toLowerCase() !== 'get') return;
+    const url = formAddress(form, submitter);
+    const target = written ?? base;
+    if (navigation === undefined || !isHere(target)) {
+      go(url, target, () => null);
+      return;
+    }
+    // A form's navigation starts in a task after its submit event.
+    setTimeout(() => {
+      go(url, target, () => navigation.navigate(url, { sourceElement: submitter ?? form }));
+    }, 0);
+  });
   return seen;
+}
+
+/** jsdom moves no page: each page navigation it is asked for, it reports as not implemented. */
+function pageNavigations(): () => number {
+  const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  return () =>
+    spy.mock.calls.filter(([error]) => String(error).includes('Not implemented: navigation'))
+      .length;
 }
 
 function click(element: Element, init: MouseEventInit = {}): void {
@@ -417,6 +495,52 @@ describe('forms', () => {
     expect(browser.followed).toEqual([followed]);
   });
 
+  it('without the Navigation API, keeps the page when the rule refuses a GET form', async () => {
+    const { frame, events } = await mount();
+    events.onNavigationRequest.mockReturnValue(false);
+    const document = await showPage(frame, HOME, forms);
+    const browser = browserSide(document);
+    submit(byId(document, 'search'), byId(document, 'pay'));
+    expect(events.onNavigationRequest.mock.calls).toEqual([
+      ['http://localhost/pay/zarinpal?q=' + query],
+    ]);
+    expect(browser.followed).toEqual([false]);
+  });
+
+  it.each([
+    [
+      'a form into a frame of the page',
+      '<iframe name="map"></iframe><form id="it" action="next.html" target="map"><button id="go">go</button></form>',
+    ],
+    [
+      'a dialog form',
+      '<dialog open><form id="it" method="dialog"><button id="go">close</button></form></dialog>',
+    ],
+  ])('without the Navigation API, leaves %s to the browser', async (_name, html) => {
+    const { frame, events } = await mount();
+    const document = await showPage(frame, HOME, html);
+    const browser = browserSide(document);
+    submit(byId(document, 'it'), byId(document, 'go'));
+    expect(browser.followed).toEqual([true]);
+    expect(events.onNavigationRequest).not.toHaveBeenCalled();
+    expect(events.onOpenWindow).not.toHaveBeenCalled();
+  });
+
+  it('without the Navigation API, starts a POST at its action, and fails it there', async () => {
+    const { frame, events } = await mount();
+    const document = await showPage(frame, HOME, forms);
+    browserSide(document);
+    events.onPageStarted.mockClear();
+    submit(byId(document, 'search'), byId(document, 'post'));
+    // The server does not answer: the browser's error page, which the app cannot read.
+    frame.contentWindow?.dispatchEvent(new Event('pagehide'));
+    makeUnreadable(frame);
+    await act(async () => frame.dispatchEvent(new Event('load')));
+    expect(events.onNavigationRequest).not.toHaveBeenCalled();
+    expect(events.onPageStarted.mock.calls).toEqual([[`${SITE}/next.html`]]);
+    expect(events.onLoadError.mock.calls).toEqual([[`${SITE}/next.html`]]);
+  });
+
   it('submits a form with fields named method and action by its attributes', async () => {
     const { frame, events } = await mount();
     const document = await showPage(frame, HOME, forms);
@@ -479,12 +603,189 @@ describe('window.open', () => {
     },
   );
 
+  it.each([true, false])(
+    'without the Navigation API, into the page itself goes there only if the rule says so (%p)',
+    async (allowed) => {
+      const { frame, events } = await mount();
+      events.onNavigationRequest.mockReturnValue(allowed);
+      await showPage(frame, HOME, '');
+      events.onPageStarted.mockClear();
+      const navigations = pageNavigations();
+      expect(frame.contentWindow?.open('next.html', '_self')).toBe(frame.contentWindow);
+      expect(navigations()).toBe(allowed ? 1 : 0);
+      frame.contentWindow?.dispatchEvent(new Event('pagehide'));
+      // A page start is reported at the address the rule let through, else at the page's own.
+      expect(events.onPageStarted.mock.calls).toEqual([[allowed ? `${SITE}/next.html` : HOME]]);
+    },
+  );
+
+  it("with the Navigation API, into the page itself is put to the rule by the page's navigation", async () => {
+    const { frame, events } = await mount();
+    events.onNavigationRequest.mockReturnValue(false);
+    const navigation = new FakeNavigation();
+    await showPage(frame, HOME, '', { navigation });
+    const navigations = pageNavigations();
+    frame.contentWindow?.open('next.html', '_self');
+    expect(navigations()).toBe(1);
+    expect(events.onNavigationRequest).not.toHaveBeenCalled();
+    // The navigation the browser starts for it.
+    expect(navigation.navigate(`${SITE}/next.html`).defaultPrevented).toBe(true);
+    expect(events.onNavigationRequest.mock.calls).toEqual([[`${SITE}/next.html`]]);
+  });
+
   it('into the page itself puts the address to the rule', async () => {
     const { frame, events } = await mount();
     events.onNavigationRequest.mockReturnValue(false);
     await showPage(frame, HOME, '');
     frame.contentWindow?.open('next.html', '_self');
     expect(events.onNavigationRequest.mock.calls).toEqual([[`${SITE}/next.html`]]);
+    expect(events.onOpenWindow).not.toHaveBeenCalled();
+  });
+});
+
+const MODES: [string, boolean][] = [
+  ['without the Navigation API', false],
+  ['with the Navigation API', true],
+];
+
+/** The page's Navigation API in the mode that has one. */
+function navigationIn(withApi: boolean, canGoBack = false): FakeNavigation | undefined {
+  if (!withApi) return undefined;
+  const navigation = new FakeNavigation();
+  navigation.canGoBack = canGoBack;
+  return navigation;
+}
+
+describe.each(MODES)('the frame, %s', (_mode, withApi) => {
+  it('tells the app it cannot step back once its page cannot be read', async () => {
+    const { frame, events } = await mount();
+    await showPage(frame, HOME, '', { navigation: navigationIn(withApi) });
+    await showPage(frame, `${SITE}/next.html`, '', { navigation: navigationIn(withApi, true) });
+    expect(events.onHistoryChange.mock.calls).toEqual([[true]]);
+
+    // The next page fails: the browser's error page, whose origin is another.
+    frame.contentWindow?.dispatchEvent(new Event('pagehide'));
+    makeUnreadable(frame);
+    await act(async () => frame.dispatchEvent(new Event('load')));
+    expect(events.onHistoryChange.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('puts a link tapped while the next page still loads to the rule', async () => {
+    const { frame, events } = await mount();
+    await showPage(frame, HOME, '', { navigation: navigationIn(withApi) });
+    const navigation = navigationIn(withApi);
+    const document = await showPage(
+      frame,
+      `${SITE}/next.html`,
+      '<a id="it" href="/pay/zarinpal">pay</a>',
+      { navigation, load: false },
+    );
+    events.onNavigationRequest.mockReturnValue(false);
+    const browser = browserSide(document, navigation);
+    click(byId(document, 'it'));
+    expect(events.onNavigationRequest.mock.calls).toEqual([['http://localhost/pay/zarinpal']]);
+    expect(browser.left).toEqual([]);
+  });
+
+  const fields = '<input name="q" value="1">';
+  it.each([
+    [
+      'a form for the top window',
+      `<form id="it" action="next.html" target="_top">${fields}<button id="go">go</button></form>`,
+      'it',
+      'target',
+      '_top',
+    ],
+    [
+      "a submitter's parent window",
+      `<form id="it" action="next.html">${fields}<button id="go" formtarget="_parent">go</button></form>`,
+      'go',
+      'formtarget',
+      '_parent',
+    ],
+    [
+      'a form under a base target of the top window',
+      `<base target="_top"><form id="it" action="next.html">${fields}<button id="go">go</button></form>`,
+      'it',
+      'target',
+      null,
+    ],
+  ])('loads %s in the frame, through the rule', async (_name, html, holder, attribute, written) => {
+    const { frame, events } = await mount();
+    const navigation = navigationIn(withApi);
+    const document = await showPage(frame, HOME, html, { navigation });
+    const browser = browserSide(document, navigation);
+    submit(byId(document, 'it'), byId(document, 'go'));
+    expect(browser.targets).toEqual(['_self']);
+    await tick();
+    expect(browser.left).toEqual([`${SITE}/next.html?q=1`]);
+    expect(events.onNavigationRequest.mock.calls).toEqual([[`${SITE}/next.html?q=1`]]);
+    // Aimed at the frame only while the browser starts it: the page's markup is its own again.
+    expect(byId(document, holder).getAttribute(attribute)).toBe(written);
+    // The page that goes is reported as left for the form's address, the one a retry loads.
+    events.onPageStarted.mockClear();
+    frame.contentWindow?.dispatchEvent(new Event('pagehide'));
+    expect(events.onPageStarted.mock.calls).toEqual([[`${SITE}/next.html?q=1`]]);
+  });
+
+  it('takes a link for a name no frame bears to the new-window path, beside a named frame', async () => {
+    const { frame, events } = await mount();
+    const navigation = navigationIn(withApi);
+    const document = await showPage(
+      frame,
+      HOME,
+      '<iframe name="map"></iframe><a id="out" href="next.html" target="checkout">pay</a>' +
+        '<a id="in" href="next.html" target="map">map</a>',
+      { navigation },
+    );
+    const browser = browserSide(document, navigation);
+    click(byId(document, 'out'));
+    click(byId(document, 'in'));
+    expect(events.onOpenWindow.mock.calls).toEqual([[`${SITE}/next.html`]]);
+    expect(events.onNavigationRequest).not.toHaveBeenCalled();
+    expect(browser.left).toEqual([]);
+    // The named frame's own link is the browser's to follow there.
+    expect(browser.elsewhere).toEqual([`map: ${SITE}/next.html`]);
+  });
+
+  it("opens a window by a name no frame bears on the new-window path, and one by its frame's name there", async () => {
+    const { frame, events } = await mount();
+    const open = jest.fn<Window | null, Parameters<Window['open']>>(() => null);
+    await showPage(frame, HOME, '<iframe name="map"></iframe>', {
+      navigation: navigationIn(withApi),
+      open,
+    });
+    expect(frame.contentWindow?.open('help.html', 'checkout')).toBeNull();
+    frame.contentWindow?.open('help.html', 'map');
+    expect(events.onOpenWindow.mock.calls).toEqual([[`${SITE}/help.html`]]);
+    expect(open.mock.calls).toEqual([[`${SITE}/help.html`, 'map', undefined]]);
+    expect(events.onNavigationRequest).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a GET form', '<form id="it" action="next.html"><button id="go">go</button></form>'],
+    [
+      'a GET form for a new window',
+      '<form id="it" action="next.html" target="_blank"><button id="go">go</button></form>',
+    ],
+    ['a link', '<a id="it" href="next.html">next</a>'],
+    ['a link for a new window', '<a id="it" href="next.html" target="_blank">next</a>'],
+  ])('does nothing for %s that the page cancelled itself', async (_name, html) => {
+    const { frame, events } = await mount();
+    const navigation = navigationIn(withApi);
+    const document = await showPage(frame, HOME, html, { navigation });
+    const element = byId(document, 'it');
+    // The page's own handler: a form sent by script, a link that opens a menu.
+    for (const type of ['click', 'submit']) {
+      element.addEventListener(type, (event) => event.preventDefault());
+    }
+    const browser = browserSide(document, navigation);
+    if (element.tagName === 'FORM') submit(element as HTMLFormElement, byId(document, 'go'));
+    else click(element);
+    await tick();
+    expect(browser.followed).toEqual([false]);
+    expect(browser.left).toEqual([]);
+    expect(events.onNavigationRequest).not.toHaveBeenCalled();
     expect(events.onOpenWindow).not.toHaveBeenCalled();
   });
 });
@@ -544,6 +845,39 @@ describe('the frame', () => {
     expect(frame.hasAttribute('inert')).toBe(true);
     await act(async () => host.removeAttribute('aria-hidden'));
     expect(frame.hasAttribute('inert')).toBe(false);
+  });
+
+  it("leaves the page's fullscreen when asked, and only while it has one", async () => {
+    const { frame, handle } = await mount();
+    const document = await showPage(frame, HOME, '<video id="player"></video>');
+    const exitFullscreen = jest.fn(() => Promise.resolve());
+    Object.assign(document, { exitFullscreen });
+    handle.current?.exitFullscreen();
+    expect(exitFullscreen).not.toHaveBeenCalled();
+
+    Object.defineProperty(document, 'fullscreenElement', {
+      configurable: true,
+      value: byId<HTMLVideoElement>(document, 'player'),
+    });
+    handle.current?.exitFullscreen();
+    expect(exitFullscreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('without the Navigation API, reports a jump to an anchor and a step within the page', async () => {
+    const { frame, events } = await mount();
+    await showPage(frame, HOME, '<h1 id="basket">basket</h1>');
+    const view = frame.contentWindow;
+    if (view === null) throw new Error('no window');
+    // The browser fires both popstate and hashchange for it.
+    view.location.hash = 'basket';
+    await tick();
+    expect(events.onAddressChanged).toHaveBeenLastCalledWith(`${HOME}#basket`);
+
+    view.history.pushState(null, '', '/site/index.html?step=2');
+    events.onAddressChanged.mockClear();
+    // The browser's popstate for a step to another entry of the same document.
+    view.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(events.onAddressChanged.mock.calls).toEqual([[`${HOME}?step=2`]]);
   });
 
   it('reports nothing once it is gone', async () => {

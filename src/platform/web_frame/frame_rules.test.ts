@@ -40,6 +40,11 @@ describe('navigateHandling', () => {
     ['a jump to an anchor or a pushState', { sameDocument: true }, 'pass'],
     ['a download', { download: true }, 'pass'],
     ['a script address', { url: ' JavaScript:void(0)' }, 'pass'],
+    [
+      'an address that merely holds javascript: in its query',
+      { url: 'http://127.0.0.1/site/search.html?q=javascript:void(0)' },
+      'ask',
+    ],
   ])('%s: %s', (_name, change, handling) => {
     expect(navigateHandling({ ...push, ...change })).toBe(handling);
   });

@@ -92,6 +92,20 @@ describe('getAddress', () => {
     );
   });
 
+  it.each([
+    ['an https page', 'https://shop.example/search', 'https://shop.example/search?q=book&page=2'],
+    [
+      'a plain http page',
+      'http://127.0.0.1:4000/search',
+      'http://127.0.0.1:4000/search?q=book&page=2',
+    ],
+  ])('puts the fields of a form on %s into its address', (_name, action, address) => {
+    const document = page(
+      `<form action="${action}"><input name="q" value="book"><input name="page" value="2"></form>`,
+    );
+    expect(getAddress(submissionOf(form(), null, document), new FormData(form()))).toBe(address);
+  });
+
   it("gives a file field's file name, as a browser does for GET", () => {
     const document = page('<form action="/upload"></form>');
     const fields = new FormData();

@@ -38,6 +38,30 @@ describe('parseIntentAddress', () => {
       { appAddress: 'bankapp://x', fallbackAddress: null, storeAddress: null },
     ],
     [
+      'a web address for the app, which opens it in the browser that takes it',
+      'intent://shop.example/p/7#Intent;scheme=https;package=com.android.chrome;end',
+      {
+        appAddress: 'https://shop.example/p/7',
+        fallbackAddress: null,
+        storeAddress: 'market://details?id=com.android.chrome',
+      },
+    ],
+    [
+      'no address before the marker: the store page alone, never a bare scheme',
+      'intent:#Intent;scheme=bankapp;package=ir.bank.app;end',
+      { appAddress: null, fallbackAddress: null, storeAddress: 'market://details?id=ir.bank.app' },
+    ],
+    [
+      'a scheme field that holds a whole address',
+      `intent://x#Intent;scheme=${encodeURIComponent('https://evil.io/?')};package=ir.bank.app;end`,
+      { appAddress: null, fallbackAddress: null, storeAddress: 'market://details?id=ir.bank.app' },
+    ],
+    [
+      'a plain http fallback',
+      `intent://x#Intent;scheme=bankapp;S.browser_fallback_url=${encodeURIComponent('http://bank.example/pay')};end`,
+      { appAddress: 'bankapp://x', fallbackAddress: 'http://bank.example/pay', storeAddress: null },
+    ],
+    [
       'a malformed package and a broken escape',
       'intent://x#Intent;package=../evil;S.browser_fallback_url=%E0%A4%A;end',
       { appAddress: null, fallbackAddress: null, storeAddress: null },
@@ -73,6 +97,12 @@ const FALLBACKS: [string, string, string, boolean][] = [
     false,
   ],
   ['the home in the user part', 'https://shop.example@evil.io/', 'https://shop.example/', false],
+  [
+    'a scheme without slashes, the home only in the query',
+    'https:evil.io/?next=https://shop.example/',
+    'https://shop.example/',
+    false,
+  ],
   ['the parent domain of the home', 'https://example/', 'https://shop.example/', false],
   ['plain http beside an https home', 'http://shop.example/pay', 'https://shop.example/', false],
   [

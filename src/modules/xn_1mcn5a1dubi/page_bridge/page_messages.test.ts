@@ -106,6 +106,36 @@ describe('messages of the page', () => {
       { kind: 'ignored' },
     ],
     ['no data at all', undefined, 'https://shop.example', { kind: 'ignored' }],
+    [
+      'JSON null, which a page script may post',
+      'null',
+      'https://shop.example',
+      { kind: 'ignored' },
+    ],
+    [
+      'a report on another channel',
+      json({ channel: 'other-widget', type: 'pull', distance: 200 }),
+      'https://shop.example',
+      { kind: 'ignored' },
+    ],
+    [
+      "the site's own message of a type the app also uses",
+      json({ type: 'download', url: '/invoice.pdf' }),
+      'https://shop.example',
+      { kind: 'ignored' },
+    ],
+    [
+      "the site's own refusal, without the app's channel",
+      json({ type: 'downloadRefused' }),
+      'https://shop.example',
+      { kind: 'ignored' },
+    ],
+    [
+      'a fullscreen report from another origin',
+      json({ channel, type: 'fullscreen', active: true }),
+      'https://ads.example',
+      { kind: 'ignored' },
+    ],
   ])('%s', (_name, data, sender, expected) => {
     expect(readPageMessage(data, sender, HOME)).toEqual(expected);
   });
@@ -176,6 +206,48 @@ describe('messages of the page', () => {
         refused,
       ],
       [
+        'with data of a length no base64 text has is refused',
+        json({ ...invoice, base64: 'JVBERi0xLjQ' }),
+        'https://shop.example',
+        refused,
+      ],
+      [
+        'with a character outside base64 at its start is refused',
+        json({ ...invoice, base64: '!VBERi0xLjQ=' }),
+        'https://shop.example',
+        refused,
+      ],
+      [
+        'with a character outside base64 at its end is refused',
+        json({ ...invoice, base64: 'JVBERi0xLjQ!' }),
+        'https://shop.example',
+        refused,
+      ],
+      [
+        'with padding inside its data is refused',
+        json({ ...invoice, base64: 'JV=ERi0xLjQ=' }),
+        'https://shop.example',
+        refused,
+      ],
+      [
+        'with more padding than base64 has is refused',
+        json({ ...invoice, base64: 'JVBERi0x====' }),
+        'https://shop.example',
+        refused,
+      ],
+      [
+        'with a type that has something before it is refused',
+        json({ ...invoice, mimeType: '<b>text/html' }),
+        'https://shop.example',
+        refused,
+      ],
+      [
+        'with a type of no subtype is refused',
+        json({ ...invoice, mimeType: 'text/' }),
+        'https://shop.example',
+        refused,
+      ],
+      [
         'with an odd type is refused',
         json({ ...invoice, mimeType: 'text/html; x=<script>' }),
         'https://shop.example',
@@ -189,6 +261,14 @@ describe('messages of the page', () => {
       ],
     ])('%s', (_name, data, sender, expected) => {
       expect(readPageMessage(data, sender, HOME)).toEqual(expected);
+    });
+
+    it('of exactly the size cap is accepted', () => {
+      const base64 = 'A'.repeat(Math.ceil(DOWNLOAD_SIZE_CAP / 3) * 4 - 1) + '=';
+      expect(decodedSize(base64)).toBe(DOWNLOAD_SIZE_CAP);
+      expect(
+        readPageMessage(json({ ...invoice, base64 }), 'https://shop.example', HOME),
+      ).toMatchObject({ kind: 'download', file: { name: invoice.name } });
     });
 
     it('over the size cap is refused', () => {

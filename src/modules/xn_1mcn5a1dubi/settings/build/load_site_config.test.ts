@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -263,6 +263,140 @@ describe('a wrong site setting', () => {
   });
 });
 
+interface OwnerMessage {
+  readonly fault: string;
+  readonly settings: unknown;
+  /** SITE_CONFIG, from the project folder; else the project's own site.config.json. */
+  readonly file?: string;
+  readonly env?: Environment;
+  readonly message: string;
+}
+
+const colourRule = 'but it must be a colour written #RRGGBB, such as #1E08B2.';
+const topFields =
+  '$schema, homeAddress, openOnMobileText, app, page, texts, icon, adaptiveIcon, browserType, ' +
+  'landing, features, splash';
+
+// The whole text a build stops with, header and every line, for one owner's settings.
+const ownerMessages: OwnerMessage[] = [
+  {
+    fault: "the README's sample: a colour by name and a near-miss key",
+    settings: { page: { barColor: 'blue', barColour: '#1E08B2' } },
+    message: `site.config.json: the site settings have 2 problems:
+- page.barColor is "blue", but it must be a colour written #RRGGBB, such as #1E08B2.
+- page.barColour is not a known field; did you mean page.barColor?`,
+  },
+  {
+    fault: 'an entry of a list',
+    settings: { openOnMobileText: ['zarinpal', 'mellat,saman'] },
+    message: `site.config.json: the site settings have 1 problem:
+- openOnMobileText[1] is "mellat,saman", but a text of the list must hold no comma; give each text as its own entry.`,
+  },
+  {
+    fault: 'an entry of a list, of the wrong kind',
+    settings: { openOnMobileText: ['zarinpal', 5] },
+    message: `site.config.json: the site settings have 1 problem:
+- openOnMobileText[1] is 5, but it must be a text.`,
+  },
+  {
+    fault: 'a field of a list entry inside sections, of the wrong kind',
+    settings: {
+      landing: {
+        slider: { source: 'online', items: [{ image: 'https://cdn.example/1.png' }, { image: 7 }] },
+      },
+    },
+    message: `site.config.json: the site settings have 1 problem:
+- landing.slider.items[1].image is 7, but it must be a text: a bundled file or an https:// address.`,
+  },
+  {
+    fault: 'a field a list entry lacks',
+    settings: { landing: { slider: { items: [{ type: 'link' }] } } },
+    message: `site.config.json: the site settings have 1 problem:
+- landing.slider.items[0].image is missing, but it must be a text: a bundled file or an https:// address.`,
+  },
+  {
+    fault: 'a whole file that is no object, by its name',
+    settings: [],
+    message: `site.config.json: the site settings have 1 problem:
+- site.config.json is [], but it must be a JSON object of settings.`,
+  },
+  {
+    fault: 'a whole file that SITE_CONFIG names, by the name given',
+    settings: 'blue',
+    file: 'sites/shop.json',
+    message: `sites/shop.json: the site settings have 1 problem:
+- sites/shop.json is "blue", but it must be a JSON object of settings.`,
+  },
+  {
+    fault: 'keys a few letters off, in other letter case, and like no field',
+    settings: {
+      HOMEADDRESS: 'https://shop.example/',
+      openOnMobileTextList: [],
+      colours: {},
+      page: { titel: 'x' },
+    },
+    message: `site.config.json: the site settings have 4 problems:
+- page.titel is not a known field; did you mean page.title?
+- HOMEADDRESS is not a known field; did you mean homeAddress?
+- openOnMobileTextList is not a known field; did you mean openOnMobileText?
+- colours is not a known field; the fields here are ${topFields}.`,
+  },
+  {
+    fault: 'a value of 81 characters, shortened, and one of 80, whole',
+    settings: { page: { barColor: 'a'.repeat(79), accentColor: 'b'.repeat(78) } },
+    message: `site.config.json: the site settings have 2 problems:
+- page.barColor is "${'a'.repeat(76)}..., ${colourRule}
+- page.accentColor is "${'b'.repeat(78)}", ${colourRule}`,
+  },
+  {
+    fault: 'values of the wrong kind',
+    settings: { homeAddress: 42, page: { title: 5 }, icon: false, app: { version: 1 }, texts: [] },
+    message: `site.config.json: the site settings have 5 problems:
+- homeAddress is 42, but it must be the text of an absolute https:// address.
+- app.version is 1, but it must be a text of numbers separated by dots, such as 1.0.0.
+- page.title is 5, but it must be a text: the title of the app bar.
+- texts is [], but it must be an object with the fields offlineMessage, offlineRetry, errorMessage, errorRetry (texts).
+- icon is false, but it must be the path of a PNG file, from the project folder.`,
+  },
+  {
+    fault: 'a value from the environment, by its variable',
+    settings: { homeAddress: 'https://shop.example/' },
+    env: { EXPO_PUBLIC_HOME_ADDRESS: 'http://192.168.1.10/' },
+    message: `site.config.json: the site settings have 1 problem:
+- EXPO_PUBLIC_HOME_ADDRESS is "http://192.168.1.10/", but plain http is allowed only for localhost and 127.0.0.1. It must be an absolute https:// address with a host, such as https://example.com/.`,
+  },
+];
+
+describe("the owner's message", () => {
+  // A project folder of its own, so that the file is the project's site.config.json.
+  const owner = mkdtempSync(path.join(tmpdir(), 'site-owner-'));
+  mkdirSync(path.join(owner, 'sites'));
+  afterAll(() => rmSync(owner, { recursive: true, force: true }));
+
+  function messageOf({ settings, file, env = {} }: OwnerMessage): string {
+    writeFileSync(path.join(owner, file ?? 'site.config.json'), JSON.stringify(settings));
+    try {
+      loadSiteConfig({
+        projectRoot: owner,
+        env: file === undefined ? env : { ...env, SITE_CONFIG: file },
+      });
+    } catch (error) {
+      return (error as Error).message;
+    }
+    return 'the settings went through';
+  }
+
+  it.each(ownerMessages)('for $fault is exactly its lines', (fault) => {
+    expect(messageOf(fault)).toBe(fault.message);
+  });
+
+  it('is, for its sample, the one the README shows', () => {
+    const readme = readFileSync(path.join(projectRoot, 'README.md'), 'utf8');
+    const [sample] = ownerMessages;
+    expect(readme).toContain(`\n\`\`\`\n${sample?.message ?? 'no sample'}\n\`\`\`\n`);
+  });
+});
+
 describe('the settings a build is made with', () => {
   it("are today's app when the file says nothing", () => {
     const { extra, ...app } = siteAppConfig({
@@ -307,6 +441,16 @@ describe('the settings a build is made with', () => {
         { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#1E08B2' },
       ],
     });
+  });
+
+  it('are the defaults in a project without a settings file, SITE_CONFIG unset or empty', () => {
+    const defaults = load({});
+    // The work folder holds no site.config.json.
+    expect(loadSiteConfig({ projectRoot: work, env: {} })).toEqual(defaults);
+    expect(loadSiteConfig({ projectRoot: work, env: { SITE_CONFIG: '' } })).toEqual(defaults);
+    expect(loadSiteConfig({ projectRoot, env: { SITE_CONFIG: '' } })).toEqual(
+      loadSiteConfig({ projectRoot, env: {} }),
+    );
   });
 
   it("give the app and the Android project a second site's file", () => {
