@@ -15,6 +15,8 @@ import {
   jumpToAnchor,
   loadPage,
   openWindow,
+  pullPage,
+  releasePull,
   renderProcessGone,
   requestNavigation,
   serverError,
@@ -43,6 +45,8 @@ interface Model {
   replacing: boolean;
   rendererDead: boolean;
   canGoBack: boolean;
+  /** A pull's reload runs: its own spinner turns instead of the loader. */
+  refreshing: boolean;
   /** The last address the web view committed. */
   reached: string;
   /** Where the web view in use was started. */
@@ -67,7 +71,7 @@ const NONE = { type: 'none', isConnected: false, details: null };
 function modelScreen(model: Model): ShownScreen {
   if (!model.showWebView) return 'offline';
   if (model.loadFailed) return 'loadError';
-  return model.isLoadingPage ? 'loading' : 'pageShown';
+  return model.isLoadingPage && !model.refreshing ? 'loading' : 'pageShown';
 }
 
 const unhandled: unknown[] = [];
@@ -120,6 +124,7 @@ class PageEvents extends Step {
   apply(model: Model) {
     const finished = () => {
       model.replacing = false;
+      model.refreshing = false;
       model.pending.push({ attempt: model.attempt, after: 'finish' });
     };
     const address = url(this.kind);
@@ -197,6 +202,29 @@ class PageEvents extends Step {
   }
   toString() {
     return `${this.kind}(canGoBack ${String(this.canGoBack)})`;
+  }
+}
+
+/** The user pulls the page down past the threshold and lets go: the page reloads. */
+class Pull extends Step {
+  override check(model: Readonly<Model>) {
+    // Under a cover screen the page gets no touches.
+    return super.check(model) && model.showWebView && !model.loadFailed;
+  }
+  apply(model: Model) {
+    if (model.refreshing) return;
+    model.refreshing = true;
+    model.attempt += 1;
+  }
+  async act() {
+    const reloads = webViewCommands().filter((name) => name === 'reload').length;
+    await pullPage(200, homeAddress);
+    await releasePull(true, homeAddress);
+    const after = webViewCommands().filter((name) => name === 'reload').length;
+    expect(after - reloads).toBeLessThanOrEqual(1);
+  }
+  toString() {
+    return 'pull';
   }
 }
 
@@ -297,6 +325,7 @@ class RendererGone extends Step {
   apply(model: Model) {
     model.attempt += 1;
     model.canGoBack = false;
+    model.refreshing = false;
     if (model.replacing) {
       model.rendererDead = true;
       model.loadFailed = true;
@@ -363,6 +392,7 @@ const commands = [
   fc.constant(new Back()),
   fc.constant(new RendererGone()),
   fc.constantFrom(new Untapped('window'), new Untapped('frame')),
+  fc.constant(new Pull()),
   fc.constant(new Unmount()),
 ];
 
@@ -398,6 +428,7 @@ describe('the container against its model', () => {
           replacing: false,
           rendererDead: false,
           canGoBack: false,
+          refreshing: false,
           reached: homeAddress,
           startedAt: homeAddress,
           attempt: 0,
