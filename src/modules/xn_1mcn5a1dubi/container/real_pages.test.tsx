@@ -15,6 +15,8 @@ import {
   framesLoaded,
   loadPage,
   openWindow,
+  pullPage,
+  releasePull,
   renderProcessGone,
   requestNavigation,
   settle,
@@ -74,7 +76,20 @@ describe('the page a new web view starts at when the renderer dies', () => {
 });
 
 describe('a reload', () => {
-  it("draws the app's loader over the page's background, and nothing of the library's", async () => {
+  it("by a pull shows the pull's own spinner, and nothing of the library's", async () => {
+    await render(<PageHarness />);
+    await showPage(homeAddress);
+    await pullPage(200, homeAddress);
+    await releasePull(true, homeAddress);
+    expect(webViewCommands()).toContain('reload');
+    // The test preset's ScrollView draws its refresh control as its first child.
+    const [control] = screen.getByTestId('pull-to-refresh').children;
+    expect(typeof control === 'object' && control.props.refreshing).toBe(true);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+    expect(screen.queryAllByRole('progressbar')).toEqual([]);
+  });
+
+  it("by retry draws the app's loader over the page's background, and nothing of the library's", async () => {
     await render(<PageHarness />);
     await showPage(homeAddress);
     await failLoad(page('cart'));
