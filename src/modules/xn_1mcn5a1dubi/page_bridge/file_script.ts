@@ -61,18 +61,17 @@ export function fileScript(): string {
     }
     return null;
   }
+  // Once for each click, and never for one the page cancelled.
   function takeFile(event, anchor) {
-    if (taken.has(event) || event.defaultPrevented) return;
+    if (taken.has(event) || event.defaultPrevented) return false;
     taken.add(event);
     sendFile(anchor.href, anchor.getAttribute('download'));
+    return true;
   }
   // Last in a click's way up, after the page's own handlers.
   function claim(event) {
-    if (taken.has(event) || event.defaultPrevented) return;
     var anchor = fileAnchor(event);
-    if (!anchor) return;
-    event.preventDefault();
-    takeFile(event, anchor);
+    if (anchor && takeFile(event, anchor)) event.preventDefault();
   }
   window.addEventListener('click', claim);
   // First in its way down, for a click the page keeps from reaching the window.
