@@ -99,14 +99,15 @@ test('hands a file the page made itself to the app instead of downloading it', a
   });
 });
 
-// A page that makes its file on a tap of #make, as export libraries do; `make` runs in the page.
+// A page that makes its file on a tap of #make, as export libraries do; `make` runs in the page
+// and is handed the page's function that makes a file's address.
 const MAKER = (make) => `<!doctype html><html><head><meta charset="utf-8"></head><body>
   <button id="make" style="width: 200px; height: 60px">export</button>
   <script>
     function blobAddress() {
       return URL.createObjectURL(new Blob(['a,b\\n1,2'], { type: 'text/csv;charset=utf-8' }));
     }
-    document.getElementById('make').addEventListener('click', function () { (${make})(); });
+    document.getElementById('make').addEventListener('click', function () { (${make})(blobAddress); });
   </script>
 </body></html>`;
 const CSV_BLOB = { ...CSV, mimeType: 'text/csv;charset=utf-8' };
@@ -115,7 +116,7 @@ test.describe('a file the page makes on a tap', () => {
   for (const [name, make] of [
     [
       'a link in no document, clicked and its address revoked at once',
-      function () {
+      function (blobAddress) {
         const a = document.createElement('a');
         a.href = blobAddress();
         a.download = 'report.csv';
@@ -125,7 +126,7 @@ test.describe('a file the page makes on a tap', () => {
     ],
     [
       'a link in no document, sent a click event a moment later (FileSaver)',
-      function () {
+      function (blobAddress) {
         const a = document.createElement('a');
         a.href = blobAddress();
         a.download = 'report.csv';
@@ -134,7 +135,7 @@ test.describe('a file the page makes on a tap', () => {
     ],
     [
       'a link in a shadow root, sent a click that stays there',
-      function () {
+      function (blobAddress) {
         const host = document.body.appendChild(document.createElement('div'));
         const a = host.attachShadow({ mode: 'open' }).appendChild(document.createElement('a'));
         a.href = blobAddress();
@@ -144,7 +145,7 @@ test.describe('a file the page makes on a tap', () => {
     ],
     [
       'a link in the document whose click the page keeps from bubbling',
-      function () {
+      function (blobAddress) {
         const a = document.body.appendChild(document.createElement('a'));
         a.href = blobAddress();
         a.download = 'report.csv';
@@ -154,7 +155,7 @@ test.describe('a file the page makes on a tap', () => {
     ],
     [
       'a window opened at its address',
-      function () {
+      function (blobAddress) {
         window.open(blobAddress(), '_blank');
       },
     ],
@@ -170,7 +171,7 @@ test.describe('a file the page makes on a tap', () => {
   test('is left alone when a handler of the page cancels the click', async ({ page }) => {
     await serve(
       page,
-      MAKER(function () {
+      MAKER(function (blobAddress) {
         const a = document.body.appendChild(document.createElement('a'));
         a.href = blobAddress();
         a.download = 'report.csv';
