@@ -240,12 +240,12 @@ export const settle = () => act(async () => undefined);
 // - ReactRootView.java 261-267: onInterceptTouchEvent gives each touch to dispatchJSTouchEvent
 //   and returns FrameLayout's answer (false), so the web view still gets it; 454-459 and
 //   runtime/ReactSurfaceView.kt 132-136 keep that so when the web view asks its parents not to
-//   intercept; ReactSurfaceView.kt 165-178 is dispatchJSTouchEvent of the new architecture;
+//   intercept; ReactSurfaceView.kt 165-180 is dispatchJSTouchEvent of the new architecture;
 // - uimanager/JSTouchDispatcher.kt 95-122: ACTION_DOWN is sent as a touch start to the view
 //   TouchTargetHelper finds, 135-154 ACTION_UP as a touch end;
 // - uimanager/TouchTargetHelper.kt 75-95 and 153-159: the target is the nearest view with a
 //   React tag above the touched native view: the library's RNCWebViewWrapper, the web view's
-//   own host; views with pointerEvents "none" take no touch (322-420);
+//   own host; views with pointerEvents "none" take no touch (322-421);
 // - uimanager/events/TouchesHelper.kt 39-77 and 104-119: the fields of each touch, with
 //   changedTouches and touches (an ended finger left out of touches);
 // - Libraries/NativeComponent/BaseViewConfig.android.js 51-56 (react-native): topTouchStart
