@@ -1,4 +1,7 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
 import { MESSAGE_CHANNEL } from '../modules/xn_1mcn5a1dubi/page_bridge/page_script';
+import { hostParent, type Element } from './host_tree';
 import { native } from './native_stubs';
 import { act, fireEvent, screen } from './testing_library';
 
@@ -295,3 +298,90 @@ export function webViewCommands(): string[] {
 
 /** Lets pending promise callbacks run. */
 export const settle = () => act(async () => undefined);
+
+// A finger on the page, as React Native 0.86's Android root view hands it to JavaScript as well
+// as to the web view (ReactAndroid/src/main/java/com/facebook/react/):
+// - ReactRootView.java 261-267: onInterceptTouchEvent gives each touch to dispatchJSTouchEvent
+//   and returns FrameLayout's answer (false), so the web view still gets it; 454-459 and
+//   runtime/ReactSurfaceView.kt 132-136 keep that so when the web view asks its parents not to
+//   intercept; ReactSurfaceView.kt 165-180 is dispatchJSTouchEvent of the new architecture;
+// - uimanager/JSTouchDispatcher.kt 95-122: ACTION_DOWN is sent as a touch start to the view
+//   TouchTargetHelper finds, 135-154 ACTION_UP as a touch end;
+// - uimanager/TouchTargetHelper.kt 75-95 and 153-159: the target is the nearest view with a
+//   React tag above the touched native view: the library's RNCWebViewWrapper, the web view's
+//   own host; views with pointerEvents "none" take no touch (322-421);
+// - uimanager/events/TouchesHelper.kt 39-77 and 104-119: the fields of each touch, with
+//   changedTouches and touches (an ended finger left out of touches);
+// - Libraries/NativeComponent/BaseViewConfig.android.js 51-56 (react-native): topTouchStart
+//   runs onTouchStartCapture down to the target, then onTouchStart up from it.
+
+function touchPoint(x: number, y: number, timestamp: number) {
+  return {
+    pageX: x,
+    pageY: y,
+    locationX: x,
+    locationY: y,
+    targetSurface: 1,
+    target: TARGET,
+    timestamp,
+    identifier: 0,
+  };
+}
+
+function hostPath(target: Element): Element[] {
+  const path: Element[] = [];
+  for (let at: Element | null = target; at !== null; at = hostParent(at)) path.push(at);
+  return path;
+}
+
+// A view with pointerEvents "none" takes no touch and neither do its children; "box-only"
+// keeps its children out, "box-none" itself.
+function reachable(path: readonly Element[]): boolean {
+  return path.every((view, index) => {
+    const style = StyleSheet.flatten(view.props.style as StyleProp<ViewStyle>);
+    const mode: unknown = view.props.pointerEvents ?? style?.pointerEvents;
+    if (mode === 'none') return false;
+    return index === 0 ? mode !== 'box-none' : mode !== 'box-only';
+  });
+}
+
+async function dispatchTouch(phase: 'Start' | 'End', x: number, y: number) {
+  const path = hostPath(webViewHost());
+  if (!reachable(path)) return;
+  const point = touchPoint(x, y, Date.now());
+  const nativeEvent = {
+    ...point,
+    changedTouches: [point],
+    touches: phase === 'Start' ? [point] : [],
+  };
+  let stopped = false;
+  const event = {
+    ...syntheticEvent(nativeEvent),
+    type: `touch${phase.toLowerCase()}`,
+    target: path[0],
+    stopPropagation: () => {
+      stopped = true;
+    },
+    isPropagationStopped: () => stopped,
+  };
+  type Handler = (touch: typeof event) => void;
+  const handlers = [
+    ...[...path].reverse().map((view) => view.props[`onTouch${phase}Capture`] as unknown),
+    ...path.map((view) => view.props[`onTouch${phase}`] as unknown),
+  ].filter((handler): handler is Handler => typeof handler === 'function');
+  await act(async () => {
+    for (const handler of handlers) {
+      if (stopped) break;
+      handler(event);
+    }
+  });
+}
+
+/**
+ * A tap on the page: a finger goes down on the web view and lifts. Under a view that takes no
+ * touches (a cover screen's pointerEvents) nothing of it reaches the web view's wrapper.
+ */
+export async function tapPage(x = 206, y = 400) {
+  await dispatchTouch('Start', x, y);
+  await dispatchTouch('End', x, y);
+}

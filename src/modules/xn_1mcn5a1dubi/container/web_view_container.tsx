@@ -27,6 +27,7 @@ import { appIdentity, features, openOnMobileText } from '../settings/site_settin
 import { buildModuleStrings, moduleText } from '../strings/module_strings';
 import { nextContainerState, screenOf, startState, type ContainerEvent } from './container_state';
 import { PullIndicator } from './pull_indicator';
+import { useRecentTouch } from './use_recent_touch';
 import { useSiteBackKey } from './use_site_back_key';
 import { userAgentSuffix } from './user_agent';
 
@@ -85,6 +86,8 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
   const fullscreen = useRef(false);
   const navigation = useNavigation();
   const theme = useTheme();
+  // A file of the page is saved only just after a touch on it, which no script can make.
+  const touch = useRecentTouch();
   useCookieFlushInBackground();
   // With app links on, a link that started the app decides the first page: the web view
   // waits for it rather than load home first.
@@ -200,7 +203,15 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
             fullscreen.current = message.active;
             break;
           case 'download':
-            savePageFile(message.file, PAGE_FILE_TEXTS, showToast).catch(ignore);
+            if (!touch.recent()) {
+              showToast(PAGE_FILE_TEXTS.failed);
+              break;
+            }
+            // A picker the user closed opens again only after another touch.
+            savePageFile(message.file, PAGE_FILE_TEXTS, showToast, {
+              mayOpen: touch.recent,
+              closedUnpicked: touch.spent,
+            }).catch(ignore);
             break;
           case 'refusedDownload':
             showToast(PAGE_FILE_TEXTS.failed);
@@ -210,7 +221,7 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
         }
       },
     };
-  }, [design, send, url]);
+  }, [design, send, touch, url]);
 
   useEffect(() => {
     if (!features.appLinks) return undefined;
@@ -342,6 +353,7 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
         accessibilityElementsHidden={covered}
         // The browser preview hears only this one: it takes the frame out of the tab order.
         aria-hidden={covered}
+        onTouchStart={touch.touched}
         testID="web-view-screen"
       >
         {started ? body : null}

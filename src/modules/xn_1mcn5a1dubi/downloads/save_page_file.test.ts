@@ -14,15 +14,25 @@ const saved = (name: string) => new File(PICKED, name);
 describe('saving a file the page made', () => {
   let told: string[];
   const tell = (text: string) => told.push(text);
+  // The picker may open until the user closes it unpicked, as after a touch.
+  let open: boolean;
+  const gate = {
+    mayOpen: () => open,
+    closedUnpicked: () => {
+      open = false;
+    },
+  };
+  const save = (file: typeof invoice) => savePageFile(file, texts, tell, gate);
 
   beforeEach(() => {
     told = [];
+    open = true;
     freshDownloadFolder();
   });
 
   it('asks for a folder once, Downloads first, and writes the bytes there', async () => {
-    expect(await savePageFile(invoice, texts, tell)).toBe(true);
-    expect(await savePageFile({ ...invoice, name: 'report.csv' }, texts, tell)).toBe(true);
+    expect(await save(invoice)).toBe(true);
+    expect(await save({ ...invoice, name: 'report.csv', mimeType: 'text/csv' })).toBe(true);
 
     expect(picker).toHaveBeenCalledTimes(1);
     expect(picker.mock.calls[0]?.[0]).toContain('primary%3ADownload');
@@ -32,38 +42,56 @@ describe('saving a file the page made', () => {
   });
 
   it('keeps an earlier file of the same name and numbers the new one', async () => {
-    await savePageFile(invoice, texts, tell);
-    await savePageFile({ ...invoice, base64: 'QQ==' }, texts, tell);
+    await save(invoice);
+    await save({ ...invoice, base64: 'QQ==' });
     expect(saved('فاکتور.pdf').textSync()).toBe('%PDF-1.4');
     expect(saved('فاکتور (1).pdf').textSync()).toBe('A');
   });
 
   it('opens one picker for two downloads before the first choice', async () => {
-    await Promise.all([
-      savePageFile(invoice, texts, tell),
-      savePageFile({ ...invoice, name: 'b.pdf' }, texts, tell),
-    ]);
+    await Promise.all([save(invoice), save({ ...invoice, name: 'b.pdf' })]);
     expect(picker).toHaveBeenCalledTimes(1);
     expect(saved('b.pdf').exists).toBe(true);
   });
 
   it('asks again when the folder picked before is gone', async () => {
-    await savePageFile(invoice, texts, tell);
+    await save(invoice);
     new Directory(PICKED).delete();
     const other = 'file:///mock/picked/other';
     new Directory(other).create({ intermediates: true });
     picker.mockImplementation(async () => ({ uri: other }));
 
-    expect(await savePageFile(invoice, texts, tell)).toBe(true);
+    expect(await save(invoice)).toBe(true);
     expect(new File(other, 'فاکتور.pdf').exists).toBe(true);
     expect(picker).toHaveBeenCalledTimes(2);
   });
 
   it('tells of the failure, writes nothing and keeps no folder when the user picks none', async () => {
     picker.mockRejectedValue(new Error('cancelled'));
-    expect(await savePageFile(invoice, texts, tell)).toBe(false);
+    expect(await save(invoice)).toBe(false);
     expect(told).toEqual(['در حال', 'نشد']);
     expect(new File(Paths.document, 'download-folder.txt').exists).toBe(false);
     expect(saved('فاکتور.pdf').exists).toBe(false);
+  });
+
+  it('opens no picker for a file the gate does not let through', async () => {
+    open = false;
+    expect(await save(invoice)).toBe(false);
+    expect(picker).not.toHaveBeenCalled();
+    expect(told).toEqual(['در حال', 'نشد']);
+  });
+
+  it('opens no second picker for a file that waited on one the user closed', async () => {
+    picker.mockRejectedValue(new Error('cancelled'));
+    const results = await Promise.all([save(invoice), save({ ...invoice, name: 'b.pdf' })]);
+    expect(results).toEqual([false, false]);
+    expect(picker).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves the bytes under their own type and its extension', async () => {
+    const apk = 'application/vnd.android.package-archive';
+    expect(await save({ ...invoice, name: 'invoice\u202efdp.pdf', mimeType: apk })).toBe(true);
+    const [name] = new Directory(PICKED).list().map((entry) => entry.name);
+    expect(name).toBe('invoicefdp.apk');
   });
 });

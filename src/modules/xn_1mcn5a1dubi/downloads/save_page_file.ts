@@ -5,6 +5,7 @@ import {
   writeFile,
 } from '../../../platform/download_folder';
 import type { PageFile } from '../page_bridge/page_messages';
+import { savedName, savedType } from './saved_name';
 
 /** The texts of a download, from the module string table. */
 export interface DownloadTexts {
@@ -13,16 +14,34 @@ export interface DownloadTexts {
   readonly failed: string;
 }
 
-async function save(file: PageFile): Promise<void> {
-  const known = chosenFolder();
-  const folder = known ?? (await chooseFolder());
+/** Whether the folder picker may open now, and what follows when the user closes it unpicked. */
+export interface FolderPickerGate {
+  mayOpen(): boolean;
+  closedUnpicked(): void;
+}
+
+async function pickFolder(gate: FolderPickerGate): Promise<string> {
+  if (!gate.mayOpen()) throw new Error('The folder picker may not open now');
   try {
-    writeFile(folder, file.name, file.mimeType, file.base64);
+    return await chooseFolder();
+  } catch (error) {
+    gate.closedUnpicked();
+    throw error;
+  }
+}
+
+async function save(file: PageFile, gate: FolderPickerGate): Promise<void> {
+  const mimeType = savedType(file.mimeType);
+  const name = savedName(file.name, mimeType);
+  const known = chosenFolder();
+  const folder = known ?? (await pickFolder(gate));
+  try {
+    writeFile(folder, name, mimeType, file.base64);
   } catch (error) {
     // A folder picked before may be gone or its access withdrawn: ask once more.
     if (known === null) throw error;
     forgetFolder();
-    writeFile(await chooseFolder(), file.name, file.mimeType, file.base64);
+    writeFile(await pickFolder(gate), name, mimeType, file.base64);
   }
 }
 
@@ -30,18 +49,20 @@ async function save(file: PageFile): Promise<void> {
 let queue: Promise<unknown> = Promise.resolve();
 
 /**
- * Saves a file the page made itself, telling the user as it goes. Never fails: a refused
- * folder, a write that fails or anything else ends in the failure text.
+ * Saves a file the page made itself, under a name and type of its own kind (`savedName`),
+ * telling the user as it goes. The folder picker opens only as `gate` allows, one at a time.
+ * Never fails: a refused folder, a write that fails or anything else ends in the failure text.
  */
 export function savePageFile(
   file: PageFile,
   texts: DownloadTexts,
   tell: (text: string) => void,
+  gate: FolderPickerGate,
 ): Promise<boolean> {
   const run = queue.then(async () => {
     tell(texts.progress);
     try {
-      await save(file);
+      await save(file, gate);
       tell(texts.success);
       return true;
     } catch {

@@ -1,9 +1,17 @@
-import { decodedSize, readPageMessage, safeFileName, sameOrigin } from './page_messages';
+import {
+  DOWNLOAD_LENGTH_CAP,
+  MESSAGE_LENGTH_CAP,
+  decodedSize,
+  readPageMessage,
+  sameOrigin,
+} from './page_messages';
 import { DOWNLOAD_SIZE_CAP, MESSAGE_CHANNEL } from './page_script';
 
 const HOME = 'https://shop.example/';
 const channel = MESSAGE_CHANNEL;
 const json = (value: unknown) => JSON.stringify(value);
+// As the page script writes them: its fields first, the channel last.
+const sent = (fields: Record<string, unknown>) => JSON.stringify({ ...fields, channel });
 const invoice = {
   channel,
   type: 'download',
@@ -48,6 +56,18 @@ describe('messages of the page', () => {
       'a release from another origin',
       json({ channel, type: 'pullEnd', refresh: true }),
       'https://ads.example',
+      { kind: 'ignored' },
+    ],
+    [
+      'a failed download from another origin',
+      json({ channel, type: 'downloadRefused', name: 'big.zip' }),
+      'https://ads.example',
+      { kind: 'ignored' },
+    ],
+    [
+      'a failed download of another shape',
+      json({ channel, type: 'downloadRefused', name: 'big.zip', retry: true }),
+      'https://shop.example',
       { kind: 'ignored' },
     ],
     [
@@ -142,6 +162,7 @@ describe('messages of the page', () => {
 
   describe('a download', () => {
     const refused = { kind: 'refusedDownload' };
+    const ignored = { kind: 'ignored' };
     it.each<[string, unknown, string, unknown]>([
       [
         'of the home origin is accepted',
@@ -166,26 +187,26 @@ describe('messages of the page', () => {
         },
       ],
       [
-        'with a path in its name keeps only a name',
-        json({ ...invoice, name: '../../data/x.sh' }),
+        'with parameters in its type is saved under the type alone',
+        json({ ...invoice, name: 'report.csv', mimeType: 'text/CSV;charset=utf-8;' }),
         'https://shop.example',
         {
           kind: 'download',
-          file: { name: '_.._data_x.sh', mimeType: 'application/pdf', base64: 'JVBERi0xLjQ=' },
+          file: { name: 'report.csv', mimeType: 'text/csv', base64: 'JVBERi0xLjQ=' },
         },
       ],
-      ['from another origin is refused', json(invoice), 'https://evil.example', refused],
+      ['from another origin is ignored', json(invoice), 'https://evil.example', ignored],
       [
-        'from the same host on another port is refused',
+        'from the same host on another port is ignored',
         json(invoice),
         'https://shop.example:8443',
-        refused,
+        ignored,
       ],
       [
-        'over plain http from an https home is refused',
+        'over plain http from an https home is ignored',
         json(invoice),
         'http://shop.example',
-        refused,
+        ignored,
       ],
       [
         'with an extra field is refused',
@@ -249,7 +270,7 @@ describe('messages of the page', () => {
       ],
       [
         'with an odd type is refused',
-        json({ ...invoice, mimeType: 'text/html; x=<script>' }),
+        json({ ...invoice, mimeType: 'text/<script>' }),
         'https://shop.example',
         refused,
       ],
@@ -281,6 +302,50 @@ describe('messages of the page', () => {
     });
   });
 
+  describe('before it is parsed', () => {
+    const file = { name: 'a.pdf', mimeType: 'application/pdf' };
+    const download = (base64: string) => sent({ type: 'download', ...file, base64 });
+    const scroll = sent({ type: 'scroll', innerAtTop: false });
+    // JSON allows blanks after the value: padded, a message means the same and is longer.
+    const padded = (data: string, length: number) => data.padEnd(length + 1, ' ');
+    it.each<[string, string, string, unknown, boolean]>([
+      ['a report of another origin', scroll, 'https://ads.example', { kind: 'ignored' }, false],
+      [
+        'a report longer than the small cap',
+        padded(scroll, MESSAGE_LENGTH_CAP),
+        'https://shop.example',
+        { kind: 'ignored' },
+        false,
+      ],
+      [
+        'a download of another origin',
+        download('A'.repeat(8000)),
+        'https://ads.example',
+        { kind: 'ignored' },
+        false,
+      ],
+      [
+        'a download longer than the small cap',
+        download('A'.repeat(8000)),
+        'https://shop.example',
+        { kind: 'download', file: { ...file, base64: 'A'.repeat(8000) } },
+        true,
+      ],
+      [
+        'a download longer than a file at the size cap',
+        padded(download('AAAA'), DOWNLOAD_LENGTH_CAP),
+        'https://shop.example',
+        { kind: 'refusedDownload' },
+        false,
+      ],
+    ])('%s', (_name, data, sender, expected, parsed) => {
+      const parse = jest.spyOn(JSON, 'parse');
+      const message = readPageMessage(data, sender, HOME);
+      expect(message).toEqual(expected);
+      expect(parse.mock.calls.some(([text]) => text === data)).toBe(parsed);
+    });
+  });
+
   it.each([
     ['JVBERi0xLjQ=', 8],
     ['AAAA', 3],
@@ -288,16 +353,6 @@ describe('messages of the page', () => {
     ['', 0],
   ])('counts the bytes of %p as %p', (base64, size) => {
     expect(decodedSize(base64)).toBe(size);
-  });
-
-  it.each([
-    ['report.csv', 'report.csv'],
-    ['a/b\\c:d*e?f"g<h>i|j', 'a_b_c_d_e_f_g_h_i_j'],
-    ['...hidden', 'hidden'],
-    ['   ', 'download'],
-    ['x'.repeat(300), 'x'.repeat(120)],
-  ])('makes %p a safe file name', (name, safe) => {
-    expect(safeFileName(name)).toBe(safe);
   });
 
   it.each([

@@ -24,10 +24,22 @@ const IGNORED: PageMessage = { kind: 'ignored' };
 const REFUSED: PageMessage = { kind: 'refusedDownload' };
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-const MIME_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/i;
-// Path separators, characters that file systems refuse, and control characters.
-// eslint-disable-next-line no-control-regex -- control characters are what it finds
-const UNSAFE_IN_NAME = /[\u0000-\u001f\u007f/\\:*?"<>|]/g;
+// A type's essence; parameters (`;charset=utf-8`, which CSV exports carry) are dropped.
+const MIME_TYPE = /^([a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*)\s*(?:;.*)?$/i;
+
+/** The longest message the page script sends but a download, with room to spare. */
+export const MESSAGE_LENGTH_CAP = 4096;
+
+/** The base64 length of `bytes` bytes. */
+export const base64Length = (bytes: number): number => Math.ceil(bytes / 3) * 4;
+
+/** The longest download message: a file at the size cap, its name, type and the envelope. */
+export const DOWNLOAD_LENGTH_CAP = base64Length(DOWNLOAD_SIZE_CAP) + MESSAGE_LENGTH_CAP;
+
+// A download is told apart from the rest before parsing by its type among the first fields:
+// in JSON text these quotes stand unescaped only around keys and values, never inside a text.
+const DOWNLOAD_TYPE = '"type":"download"';
+const isDownload = (data: string) => data.slice(0, 100).includes(DOWNLOAD_TYPE);
 
 function originOf(address: string): string | null {
   const match = /^(https?):\/\/([^/?#]+)/i.exec(address);
@@ -55,12 +67,6 @@ export function decodedSize(base64: string): number {
   return Math.floor((base64.length * 3) / 4) - padding;
 }
 
-/** A name that is safe as a file name in any folder: no path, no control characters. */
-export function safeFileName(name: string): string {
-  const cleaned = name.replace(UNSAFE_IN_NAME, '_').trim().replace(/^\.+/, '');
-  return cleaned === '' ? 'download' : cleaned.slice(0, 120);
-}
-
 function readFile(message: Record<string, unknown>): PageMessage {
   const { name, mimeType, base64 } = message;
   if (!hasExactly(message, ['channel', 'type', 'name', 'mimeType', 'base64'])) return REFUSED;
@@ -69,24 +75,23 @@ function readFile(message: Record<string, unknown>): PageMessage {
   }
   if (base64 === '' || base64.length % 4 !== 0 || !BASE64.test(base64)) return REFUSED;
   if (decodedSize(base64) > DOWNLOAD_SIZE_CAP) return REFUSED;
-  if (mimeType !== '' && !MIME_TYPE.test(mimeType)) return REFUSED;
-  return {
-    kind: 'download',
-    file: {
-      name: safeFileName(name),
-      mimeType: mimeType === '' ? 'application/octet-stream' : mimeType.toLowerCase(),
-      base64,
-    },
-  };
+  const essence = mimeType === '' ? 'application/octet-stream' : MIME_TYPE.exec(mimeType)?.[1];
+  if (essence === undefined) return REFUSED;
+  return { kind: 'download', file: { name, mimeType: essence.toLowerCase(), base64 } };
 }
 
 /**
  * Reads a message of the page. Only the exact shapes the app's own script sends count, and
  * only from the home site's origin: the sender's origin on current web views, the top page's
- * address on older ones (which cannot tell the sender).
+ * address on older ones (which cannot tell the sender). The sender and the length are checked
+ * before the text is parsed, so that another frame's message, however long, costs nothing.
  */
 export function readPageMessage(data: unknown, sender: string, homeAddress: string): PageMessage {
-  if (typeof data !== 'string') return IGNORED;
+  if (typeof data !== 'string' || !sameOrigin(sender, homeAddress)) return IGNORED;
+  if (data.length > MESSAGE_LENGTH_CAP) {
+    if (!isDownload(data)) return IGNORED;
+    if (data.length > DOWNLOAD_LENGTH_CAP) return REFUSED;
+  }
   let message: unknown;
   try {
     message = JSON.parse(data);
@@ -96,32 +101,28 @@ export function readPageMessage(data: unknown, sender: string, homeAddress: stri
   if (typeof message !== 'object' || message === null || Array.isArray(message)) return IGNORED;
   const fields = message as Record<string, unknown>;
   if (fields.channel !== MESSAGE_CHANNEL) return IGNORED;
-  const fromHome = sameOrigin(sender, homeAddress);
   switch (fields.type) {
     case 'pull':
-      return fromHome &&
-        hasExactly(fields, ['channel', 'type', 'distance']) &&
+      return hasExactly(fields, ['channel', 'type', 'distance']) &&
         typeof fields.distance === 'number' &&
         Number.isFinite(fields.distance) &&
         fields.distance >= 0
         ? { kind: 'pull', distance: fields.distance }
         : IGNORED;
     case 'pullEnd':
-      return fromHome &&
-        hasExactly(fields, ['channel', 'type', 'refresh']) &&
-        typeof fields.refresh === 'boolean'
+      return hasExactly(fields, ['channel', 'type', 'refresh']) && typeof fields.refresh === 'boolean'
         ? { kind: 'pullEnd', refresh: fields.refresh }
         : IGNORED;
     case 'fullscreen':
-      return fromHome &&
-        hasExactly(fields, ['channel', 'type', 'active']) &&
-        typeof fields.active === 'boolean'
+      return hasExactly(fields, ['channel', 'type', 'active']) && typeof fields.active === 'boolean'
         ? { kind: 'fullscreen', active: fields.active }
         : IGNORED;
     case 'download':
-      return fromHome ? readFile(fields) : REFUSED;
+      return readFile(fields);
     case 'downloadRefused':
-      return REFUSED;
+      return hasExactly(fields, ['channel', 'type', 'name']) && typeof fields.name === 'string'
+        ? REFUSED
+        : IGNORED;
     default:
       return IGNORED;
   }

@@ -3,6 +3,8 @@
 // source to send.
 import { pullScript } from './pull_script';
 
+import { fileScript } from './file_script';
+
 /** Marks the app's own messages among whatever else a page posts. */
 export const MESSAGE_CHANNEL = 'stv-web-page';
 
@@ -15,8 +17,8 @@ export const DOWNLOAD_SIZE_CAP = 50 * 1024 * 1024;
  * view's message channel:
  * - `pull` and `pullEnd`, when `pull` is on: a pull-to-refresh the page's touches make;
  * - `fullscreen`: the page entered or left fullscreen (a video player's button);
- * - `download`: a `blob:` link of the page's own origin or a `data:` link that the page
- *   asks to download, read and sent as base64, or refused when over the size cap.
+ * - `download`: a file the page made itself (`fileScript`), read and sent as base64, or
+ *   `downloadRefused` when over the size cap, unreadable or asked for without a tap.
  */
 export function pageScript(pull: boolean): string {
   return `(function () {
@@ -36,39 +38,6 @@ ${pull ? pullScript() : ''}
   }
   document.addEventListener('fullscreenchange', fullscreenChanged);
   document.addEventListener('webkitfullscreenchange', fullscreenChanged);
-
-  function fileName(anchor) {
-    var name = anchor.getAttribute('download');
-    return name ? name : 'download';
-  }
-  document.addEventListener('click', function (event) {
-    var anchor = event.target && event.target.closest ? event.target.closest('a[href]') : null;
-    if (!anchor || event.defaultPrevented) return;
-    var href = anchor.href;
-    var own = href.indexOf('blob:' + location.origin + '/') === 0;
-    if (!own && href.indexOf('data:') !== 0) return;
-    event.preventDefault();
-    var name = fileName(anchor);
-    fetch(href).then(function (response) {
-      return response.blob();
-    }).then(function (blob) {
-      if (blob.size > cap) {
-        post({ type: 'downloadRefused', name: name });
-        return;
-      }
-      var reader = new FileReader();
-      reader.onload = function () {
-        var text = String(reader.result);
-        post({ type: 'download', name: name, mimeType: blob.type, base64: text.slice(text.indexOf(',') + 1) });
-      };
-      reader.onerror = function () {
-        post({ type: 'downloadRefused', name: name });
-      };
-      reader.readAsDataURL(blob);
-    }, function () {
-      post({ type: 'downloadRefused', name: name });
-    });
-  }, true);
-})();
+${fileScript()}})();
 true;`;
 }

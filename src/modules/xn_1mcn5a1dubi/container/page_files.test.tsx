@@ -1,0 +1,133 @@
+import NetInfo from '@react-native-community/netinfo';
+import { Directory } from 'expo-file-system';
+
+import {
+  PICKED_FOLDER,
+  folderPicker,
+  freshDownloadFolder,
+} from '../../../test_utils/download_folder_stub';
+import { native } from '../../../test_utils/native_stubs';
+import { PageHarness } from '../../../test_utils/page_harness';
+import { act, render } from '../../../test_utils/testing_library';
+import { loadPage, postMessage, settle, tapPage } from '../../../test_utils/web_view_events';
+import { MESSAGE_CHANNEL } from '../page_bridge/page_script';
+import { homeAddress } from '../settings/site_settings';
+import { buildModuleStrings, moduleText } from '../strings/module_strings';
+import { TOUCH_WINDOW_MS } from './use_recent_touch';
+
+const strings = buildModuleStrings();
+const SAVED = [
+  moduleText(strings, '_app_file_downloading_progress'),
+  moduleText(strings, '_app_file_downloading_success'),
+];
+const FAILED = moduleText(strings, '_app_file_downloading_failed');
+const HOME_ORIGIN = homeAddress.replace(/\/$/, '');
+const APK = 'application/vnd.android.package-archive';
+
+// As the page script writes them: its fields first, the channel last.
+const sent = (fields: Record<string, unknown>) =>
+  JSON.stringify({ ...fields, channel: MESSAGE_CHANNEL });
+const file = (name: string, mimeType = 'text/csv') =>
+  sent({ type: 'download', name, mimeType, base64: 'YSxi' });
+const toasts = () => native.toasts.show.mock.calls.map(([shown]) => shown);
+// The names in the picked folder. The in-memory file system lists a file with a name beyond
+// ASCII twice, under its raw and its percent-encoded address: one name each.
+const savedNames = () => [
+  ...new Set(new Directory(PICKED_FOLDER).list().map((entry) => entry.name)),
+];
+// Lets the folder picker answer and the file be written.
+const written = () => act(async () => new Promise((done) => setImmediate(done)));
+
+async function renderShown() {
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
+  await render(<PageHarness />);
+  await loadPage(homeAddress);
+  await settle();
+}
+
+function clockMovedOn(ms: number) {
+  const now = Date.now.bind(Date);
+  jest.spyOn(Date, 'now').mockImplementation(() => now() + ms);
+}
+
+beforeEach(freshDownloadFolder);
+
+describe('a file the page made', () => {
+  it.each<[string, () => Promise<void>, string[], string[]]>([
+    ['is saved just after a touch on the page', tapPage, ['a.csv'], SAVED],
+    ['is refused with no touch on the page', async () => undefined, [], [FAILED]],
+    [
+      'is refused when the touch is older than a few seconds',
+      async () => {
+        await tapPage();
+        clockMovedOn(TOUCH_WINDOW_MS + 1);
+      },
+      [],
+      [FAILED],
+    ],
+  ])('%s', async (_name, before, names, shown) => {
+    await renderShown();
+    await before();
+    await postMessage(file('a.csv'), HOME_ORIGIN);
+    await written();
+    expect(savedNames()).toEqual(names);
+    expect(toasts()).toEqual(shown);
+    expect(folderPicker).toHaveBeenCalledTimes(names.length);
+  });
+
+  it('opens one picker at a time, and after the user closes it none until the next touch', async () => {
+    await renderShown();
+    folderPicker.mockRejectedValue(new Error('cancelled'));
+    await tapPage();
+    await postMessage(file('a.csv'), HOME_ORIGIN);
+    await postMessage(file('b.csv'), HOME_ORIGIN);
+    await written();
+    await postMessage(file('c.csv'), HOME_ORIGIN);
+    await written();
+    expect(folderPicker).toHaveBeenCalledTimes(1);
+    expect(toasts().filter((text) => text === FAILED)).toHaveLength(3);
+
+    folderPicker.mockImplementation(async () => ({ uri: PICKED_FOLDER }));
+    await tapPage();
+    await postMessage(file('d.csv'), HOME_ORIGIN);
+    await written();
+    expect(folderPicker).toHaveBeenCalledTimes(2);
+    expect(savedNames()).toEqual(['d.csv']);
+  });
+
+  it.each([
+    ['invoice\u202efdp.apk', APK, 'invoicefdp.apk'],
+    ['invoice\u202efdp.apk', 'application/pdf', 'invoicefdp.pdf'],
+    ['invoice.pdf', APK, 'invoice.apk'],
+    ['report.csv', 'text/csv;charset=utf-8', 'report.csv'],
+    [`${'گزارش '.repeat(30)}.xlsx`, 'application/octet-stream', `${'گزارش '.repeat(19)}گ.xlsx`],
+  ])('named %j and typed %s, is saved as %j', async (name, mimeType, saved) => {
+    await renderShown();
+    await tapPage();
+    await postMessage(file(name, mimeType), HOME_ORIGIN);
+    await written();
+    expect(savedNames()).toEqual([saved]);
+  });
+});
+
+describe('messages of another frame', () => {
+  it.each([
+    ['a file', file('a.csv')],
+    ['a failed download', sent({ type: 'downloadRefused', name: 'big.zip' })],
+  ])('%s shows and saves nothing', async (_name, data) => {
+    await renderShown();
+    await tapPage();
+    await postMessage(data, 'https://ads.example');
+    await written();
+    expect(toasts()).toEqual([]);
+    expect(savedNames()).toEqual([]);
+  });
+
+  it('are not parsed, however long', async () => {
+    await renderShown();
+    const parse = jest.spyOn(JSON, 'parse');
+    const data = sent({ type: 'scroll', innerAtTop: true, pad: ' '.repeat(8 * 1024 * 1024) });
+    await postMessage(data, 'https://ads.example');
+    expect(parse.mock.calls.some(([text]) => text === data)).toBe(false);
+  });
+});

@@ -1,0 +1,60 @@
+import { LONGEST_NAME, UNKNOWN_TYPE, savedName, savedType } from './saved_name';
+
+const PDF = 'application/pdf';
+const APK = 'application/vnd.android.package-archive';
+const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+describe('the name a page file is saved under', () => {
+  it.each([
+    ['report.csv', 'text/csv', 'report.csv'],
+    ['فاکتور-۱۲.pdf', PDF, 'فاکتور-۱۲.pdf'],
+    // Persian needs the zero-width non-joiner; it stays.
+    ['می\u200cخواهم.pdf', PDF, 'می\u200cخواهم.pdf'],
+    ['a/b\\c:d*e?f"g<h>i|j.txt', 'text/plain', 'a_b_c_d_e_f_g_h_i_j.txt'],
+    ['../../data/x.sh', UNKNOWN_TYPE, '_.._data_x.sh'],
+    ['...hidden', UNKNOWN_TYPE, 'hidden'],
+    ['   ', UNKNOWN_TYPE, 'download'],
+    ['   ', PDF, 'download.pdf'],
+    ['x'.repeat(300), UNKNOWN_TYPE, 'x'.repeat(LONGEST_NAME)],
+    // Reordering marks and controls go: with U+202E this reads "invoicekpa.pdf" on screen.
+    ['invoice\u202efdp.apk', APK, 'invoicefdp.apk'],
+    ['invoice\u202efdp.apk', PDF, 'invoicefdp.pdf'],
+    ['in\u2067voi\u2069ce\u200f\u061c\u200e.pdf', PDF, 'invoice.pdf'],
+    ['tab\there\u0000\u0085.txt', 'text/plain', 'tabhere.txt'],
+    // The type the bytes are saved under decides the extension.
+    ['invoice.pdf', APK, 'invoice.apk'],
+    ['photo.JPEG', 'image/jpeg', 'photo.JPEG'],
+    ['photo', 'image/png', 'photo.png'],
+    ['report.2024', 'text/csv', 'report.2024.csv'],
+    ['archive.tar.gz', 'application/gzip', 'archive.tar.gz'],
+    ['notes.md', UNKNOWN_TYPE, 'notes.md'],
+    ['setup.apk', UNKNOWN_TYPE, 'setup.apk'],
+  ])('%j saved as %s is %j', (name, type, saved) => {
+    expect(savedName(name, type)).toBe(saved);
+  });
+
+  it.each([
+    ['a'.repeat(200) + '.pdf', PDF, 'a'.repeat(LONGEST_NAME - 4) + '.pdf'],
+    ['a'.repeat(200) + '.pdf', APK, 'a'.repeat(LONGEST_NAME - 4) + '.apk'],
+    ['ف'.repeat(150) + '.xlsx', XLSX, 'ف'.repeat(LONGEST_NAME - 5) + '.xlsx'],
+    // A character outside the basic plane is never cut in two.
+    ['😀'.repeat(130) + '.txt', 'text/plain', '😀'.repeat(LONGEST_NAME - 4) + '.txt'],
+    // A cut that ends on a blank does not leave it before the extension.
+    ['abc '.repeat(60) + '.txt', 'text/plain', 'abc '.repeat(29).trimEnd() + '.txt'],
+  ])('a long name keeps its extension: %#', (name, type, saved) => {
+    expect(savedName(name, type)).toBe(saved);
+    expect([...saved].length).toBeLessThanOrEqual(LONGEST_NAME);
+  });
+});
+
+describe('the type a page file is saved under', () => {
+  it.each([
+    [PDF, PDF],
+    [APK, APK],
+    ['text/csv', 'text/csv'],
+    ['application/x-unheard-of', UNKNOWN_TYPE],
+    [UNKNOWN_TYPE, UNKNOWN_TYPE],
+  ])('%s is saved as %s', (type, saved) => {
+    expect(savedType(type)).toBe(saved);
+  });
+});
