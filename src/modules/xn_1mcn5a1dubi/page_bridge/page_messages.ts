@@ -110,7 +110,8 @@ export function readPageMessage(data: unknown, sender: string, homeAddress: stri
         ? { kind: 'pull', distance: fields.distance }
         : IGNORED;
     case 'pullEnd':
-      return hasExactly(fields, ['channel', 'type', 'refresh']) && typeof fields.refresh === 'boolean'
+      return hasExactly(fields, ['channel', 'type', 'refresh']) &&
+        typeof fields.refresh === 'boolean'
         ? { kind: 'pullEnd', refresh: fields.refresh }
         : IGNORED;
     case 'fullscreen':
