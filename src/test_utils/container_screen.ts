@@ -22,3 +22,10 @@ export function shownScreen(): ShownScreen {
   if (failed) return 'loadError';
   return screen.queryByRole('progressbar') !== null ? 'loading' : 'pageShown';
 }
+
+/**
+ * Whether react-native-webview draws its own error view ("Error loading page") over the page,
+ * hidden or not: it does for every failed load whose error event the app leaves unprevented.
+ */
+export const libraryErrorViewShown = (): boolean =>
+  screen.queryByText('Error loading page', { includeHiddenElements: true }) !== null;

@@ -1,7 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { TEXTS, shownScreen, type ShownScreen } from '../../../test_utils/container_screen';
+import {
+  TEXTS,
+  libraryErrorViewShown,
+  shownScreen,
+  type ShownScreen,
+} from '../../../test_utils/container_screen';
 import { PageHarness } from '../../../test_utils/page_harness';
 import {
   FAILURES,
@@ -130,6 +135,7 @@ describe('the web page container', () => {
       await sequence();
       await settle();
       expect(shownScreen()).toBe(withNetwork);
+      expect(libraryErrorViewShown()).toBe(false);
 
       await screen.unmountAsync();
       await renderShown();
@@ -137,6 +143,7 @@ describe('the web page container', () => {
       await sequence();
       await settle();
       expect(shownScreen()).toBe(withoutNetwork);
+      expect(libraryErrorViewShown()).toBe(false);
     });
 
     it('clears the loader when a load ends in an address change: a back press into single-page history', async () => {

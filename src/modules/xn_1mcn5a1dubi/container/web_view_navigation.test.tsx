@@ -5,8 +5,9 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { native } from '../../../test_utils/native_stubs';
 import { PageHarness } from '../../../test_utils/page_harness';
-import { TEXTS, shownScreen } from '../../../test_utils/container_screen';
+import { TEXTS, libraryErrorViewShown, shownScreen } from '../../../test_utils/container_screen';
 import {
+  FAILURES,
   failLoad,
   loadPage,
   openWindow,
@@ -15,6 +16,7 @@ import {
   webViewCommands,
 } from '../../../test_utils/web_view_events';
 import { act, render, screen, userEvent } from '../../../test_utils/testing_library';
+import { composeRoot } from '../../../main';
 import { homeAddress } from '../settings/site_settings';
 
 const { intents, dispatchCommand } = native;
@@ -184,9 +186,11 @@ describe('new windows', () => {
   });
 });
 
-describe('the back key', () => {
+// The app as it ships: two nested navigation roots, each with a back listener of React
+// Navigation's, which Android asks before the page's.
+describe('the back key in the root that ships', () => {
   it('steps back through the web history with the loader on', async () => {
-    await render(<PageHarness />);
+    await render(composeRoot());
     await showPage(true);
     await pressBack();
     expect(loaderShown()).toBe(true);
@@ -194,6 +198,56 @@ describe('the back key', () => {
     expect(exit).not.toHaveBeenCalled();
   });
 
+  it('ends the app on the only page without web history', async () => {
+    await render(composeRoot());
+    await showPage(false);
+    await pressBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(webViewCommands()).toEqual([]);
+  });
+
+  it("leaves the press to Android's default while the offline screen is shown", async () => {
+    await render(composeRoot());
+    fetchMock.mockResolvedValueOnce({ type: 'none', isConnected: false });
+    await loadPage(homeAddress, { canGoBack: true });
+    await settle();
+    await pressBack();
+    expect(webViewCommands()).toEqual([]);
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed load', () => failLoad('https://example.com/down', undefined, { canGoBack: true })],
+    [
+      'a load that fails its certificate',
+      () => failLoad('https://example.com/down', FAILURES.tls, { canGoBack: true }),
+    ],
+  ])(
+    "goes back in the site from the load-error screen after %s, with never the library's error view",
+    async (_name, fail) => {
+      await render(composeRoot());
+      await showPage(true);
+      await fail();
+      await settle();
+      expect(shownScreen()).toBe('loadError');
+      expect(libraryErrorViewShown()).toBe(false);
+
+      await pressBack();
+
+      expect(webViewCommands()).toEqual(['goBack']);
+      expect(shownScreen()).toBe('loading');
+      expect(libraryErrorViewShown()).toBe(false);
+      await loadPage(homeAddress);
+      await settle();
+      expect(shownScreen()).toBe('pageShown');
+      expect(libraryErrorViewShown()).toBe(false);
+    },
+  );
+});
+
+// A route below the home page never exists in the root that ships; these hold the page's
+// part of the back key for an app that has one.
+describe('the back key with a route below', () => {
   it('pops exactly one route when there is no web history but a route below', async () => {
     await render(<PageHarness withRouteBelow />);
     await screen.findByText('به اپلیکیشن ویراک خوش آمدید');
@@ -201,14 +255,6 @@ describe('the back key', () => {
     await pressBack();
     expect(screen.getByText('below')).toBeOnTheScreen();
     expect(exit).not.toHaveBeenCalled();
-  });
-
-  it('ends the app on the only page without web history', async () => {
-    await render(<PageHarness />);
-    await showPage(false);
-    await pressBack();
-    expect(exit).toHaveBeenCalledTimes(1);
-    expect(webViewCommands()).toEqual([]);
   });
 
   it('does none of this while the offline screen is shown', async () => {
@@ -257,18 +303,5 @@ describe('the back key with a route below from the start', () => {
     await pressBack();
     expect(webViewCommands()).toEqual([]);
     expect(screen.getByText('below')).toBeOnTheScreen();
-  });
-
-  it('goes back in the site from the load-error screen', async () => {
-    await render(<PageHarness withRouteBelow="initially" />);
-    await showPage(true);
-    await failLoad('https://example.com/down', undefined, { canGoBack: true });
-    await settle();
-    expect(shownScreen()).toBe('loadError');
-
-    await pressBack();
-
-    expect(webViewCommands()).toEqual(['goBack']);
-    expect(shownScreen()).toBe('loading');
   });
 });
