@@ -1,4 +1,12 @@
-import { forwardRef, memo, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  forwardRef,
+  memo,
+  useEffectEvent,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { controlFrame, type FrameController } from './web_frame/frame_controller';
 import { followHiddenAncestors } from './web_frame/hidden_frame';
@@ -21,8 +29,8 @@ export const SiteWebView = memo(
   forwardRef<SiteWebViewHandle, SiteWebViewProps>(function SiteWebView(props, ref) {
     const frame = useRef<HTMLIFrameElement>(null);
     const [src] = useState(props.initialUrl);
-    const latest = useRef(props);
-    latest.current = props;
+    // The frame's events, whenever they come, reach the props of the last committed render.
+    const latestProps = useEffectEvent((): SiteWebViewProps => props);
     const controller = useRef<FrameController | null>(null);
 
     useImperativeHandle(
@@ -41,7 +49,7 @@ export const SiteWebView = memo(
     useLayoutEffect(() => {
       const element = frame.current;
       if (element === null) return undefined;
-      const control = controlFrame(element, src, () => latest.current);
+      const control = controlFrame(element, src, () => latestProps());
       const stopFollowing = followHiddenAncestors(element);
       controller.current = control;
       return () => {
