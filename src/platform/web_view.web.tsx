@@ -10,7 +10,7 @@ import {
 
 import { controlFrame, type FrameController } from './web_frame/frame_controller';
 import { followHiddenAncestors } from './web_frame/hidden_frame';
-import type { SiteWebViewHandle, SiteWebViewProps } from './web_view_types';
+import type { SiteWebViewComponent, SiteWebViewHandle, SiteWebViewProps } from './web_view_types';
 
 // The browser preview shows the site in a frame. A frame of the app's own origin is watched
 // as the Android web view reports: every navigation its pages start goes to the navigation
@@ -25,7 +25,7 @@ const SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads allow-modals';
 
 /** The embedded web view of the browser preview: an iframe. */
-export const SiteWebView = memo(
+export const SiteWebView: SiteWebViewComponent = memo(
   forwardRef<SiteWebViewHandle, SiteWebViewProps>(function SiteWebView(props, ref) {
     const frame = useRef<HTMLIFrameElement>(null);
     const [src] = useState(props.initialUrl);
