@@ -169,7 +169,7 @@ export function siteAddress(text: string): SiteAddress | null {
 /** The host of a web page's address; null for anything else. */
 export const siteHost = (text: string): string | null => siteAddress(text)?.host ?? null;
 
-/** The origin of a web page's address (the home origin, of the home address); null for anything else. */
+/** The origin of a web page's address, such as the home origin; null for anything else. */
 export const siteOrigin = (text: string): string | null => siteAddress(text)?.origin ?? null;
 
 /** Whether two addresses are web pages of one origin: scheme, host and port. */
