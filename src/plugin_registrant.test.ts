@@ -1,4 +1,5 @@
-import { registerPlugins, plugins, type Plugin } from './plugin_registrant';
+import { registerPlugins, plugins } from './plugin_registrant';
+import type { Plugin } from './plugin_registrant_types';
 
 describe('registerPlugins', () => {
   it('registers the plug-ins in order: path, SQLite, URL launching, video, web view', () => {

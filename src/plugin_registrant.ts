@@ -1,12 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 import { TurboModuleRegistry } from 'react-native';
 
-export interface Plugin {
-  /** The package that provides the plug-in. */
-  readonly name: string;
-  /** Fails when the plug-in's native side is missing from the build. */
-  readonly register: () => void;
-}
+import type { Plugin, RegisterPlugins } from './plugin_registrant_types';
 
 function expoModule(name: string, moduleName: string): Plugin {
   return {
@@ -39,11 +34,7 @@ export const plugins: readonly Plugin[] = [
   reactNativeModule('react-native-webview', 'RNCWebViewModule'),
 ];
 
-/** Registers each plug-in by itself: one that fails is logged and the next still runs. */
-export function registerPlugins(
-  list: readonly Plugin[] = plugins,
-  log: (line: string) => void = console.error,
-): void {
+export const registerPlugins: RegisterPlugins = (list = plugins, log = console.error) => {
   for (const plugin of list) {
     try {
       plugin.register();
@@ -55,4 +46,4 @@ export function registerPlugins(
       );
     }
   }
-}
+};

@@ -1,4 +1,4 @@
-export type { Plugin } from './plugin_registrant';
+import type { RegisterPlugins } from './plugin_registrant_types';
 
 /** The browser has no native plug-ins to register. */
-export function registerPlugins(): void {}
+export const registerPlugins: RegisterPlugins = () => undefined;

@@ -1,2 +1,4 @@
+import type { UseCookieFlushInBackground } from './cookies_types';
+
 // The browser keeps its own cookies; there is nothing to flush.
-export function useCookieFlushInBackground(): void {}
+export const useCookieFlushInBackground: UseCookieFlushInBackground = () => undefined;

@@ -1,6 +1,6 @@
 import { openBrowserAsync } from 'expo-web-browser';
 
-import type { CustomTabOptions } from './custom_tab_types';
+import type { OpenCustomTab } from './custom_tab_types';
 import { openAddress } from './launcher';
 
 /**
@@ -10,10 +10,10 @@ import { openAddress } from './launcher';
  * custom tabs, the address goes to the phone's browser as a plain link; this fails only when
  * nothing can open it.
  */
-export async function openCustomTab(address: string, options: CustomTabOptions): Promise<void> {
+export const openCustomTab: OpenCustomTab = async (address, options) => {
   try {
     await openBrowserAsync(address, { toolbarColor: options.toolbarColor, showTitle: true });
   } catch {
     await openAddress(address);
   }
-}
+};

@@ -1,7 +1,7 @@
-import type { CustomTabOptions } from './custom_tab_types';
+import type { OpenCustomTab } from './custom_tab_types';
 
 /** The browser preview's custom tab: a new tab of the browser itself. */
-export function openCustomTab(address: string, _options: CustomTabOptions): Promise<void> {
+export const openCustomTab: OpenCustomTab = (address) => {
   window.open(address, '_blank', 'noopener');
   return Promise.resolve();
-}
+};

@@ -1,5 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import type { ChooseFolder, ChosenFolder, ForgetFolder, WriteFile } from './download_folder_types';
+
 // Where files that pages make themselves are saved: a folder the user picks once through the
 // system's folder picker (the Storage Access Framework, so no storage permission is needed),
 // Downloads offered first. The choice is the one setting the app keeps between runs.
@@ -7,36 +9,33 @@ import { Directory, File, Paths } from 'expo-file-system';
 const DOWNLOADS = 'content://com.android.externalstorage.documents/document/primary%3ADownload';
 const setting = () => new File(Paths.document, 'download-folder.txt');
 
-/** The folder picked before, if any. */
-export function chosenFolder(): string | null {
+export const chosenFolder: ChosenFolder = () => {
   const file = setting();
   if (!file.exists) return null;
   const uri = file.textSync().trim();
   return uri === '' ? null : uri;
-}
+};
 
-/** Drops the folder picked before, for instance when it can no longer be written. */
-export function forgetFolder(): void {
+export const forgetFolder: ForgetFolder = () => {
   const file = setting();
   if (file.exists) file.delete();
-}
+};
 
-/** Asks the user for a folder, Downloads first, and keeps the choice. */
-export async function chooseFolder(): Promise<string> {
+// Downloads is offered first.
+export const chooseFolder: ChooseFolder = async () => {
   const folder = await Directory.pickDirectoryAsync(DOWNLOADS);
   const file = setting();
   if (!file.exists) file.create();
   file.write(folder.uri);
   return folder.uri;
-}
+};
 
 function numbered(name: string, n: number): string {
   const dot = name.lastIndexOf('.');
   return dot > 0 ? `${name.slice(0, dot)} (${n})${name.slice(dot)}` : `${name} (${n})`;
 }
 
-/** Writes a new file into the folder, under a free name near the one given. */
-export function writeFile(folder: string, name: string, mimeType: string, base64: string): void {
+export const writeFile: WriteFile = (folder, name, mimeType, base64) => {
   const directory = new Directory(folder);
   let created: File | undefined;
   let lastError: unknown;
@@ -50,4 +49,4 @@ export function writeFile(folder: string, name: string, mimeType: string, base64
   }
   if (created === undefined) throw lastError;
   created.write(base64, { encoding: 'base64' });
-}
+};

@@ -1,12 +1,10 @@
 import { Linking } from 'react-native';
 
-/** The address that started the app, if a link did. */
-export function initialLink(): Promise<string | null> {
-  return Linking.getInitialURL();
-}
+import type { InitialLink, ListenForLinks } from './incoming_links_types';
 
-/** Calls `listener` with each address handed to the running app; returns the unsubscribe. */
-export function listenForLinks(listener: (address: string) => void): () => void {
+export const initialLink: InitialLink = () => Linking.getInitialURL();
+
+export const listenForLinks: ListenForLinks = (listener) => {
   const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
   return () => subscription.remove();
-}
+};

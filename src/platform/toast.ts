@@ -1,6 +1,7 @@
 import { ToastAndroid } from 'react-native';
 
-/** A short message over the app, as Android shows the web view's own download notices. */
-export function showToast(text: string): void {
+import type { ShowToast } from './toast_types';
+
+export const showToast: ShowToast = (text) => {
   ToastAndroid.show(text, ToastAndroid.LONG);
-}
+};

@@ -1,2 +1,4 @@
+import type { ShowToast } from './toast_types';
+
 // The browser preview has no toasts; what they tell (downloads) the browser shows itself.
-export function showToast(_text: string): void {}
+export const showToast: ShowToast = () => undefined;

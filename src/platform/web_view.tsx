@@ -2,7 +2,12 @@ import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { NavigationSource, SiteWebViewHandle, SiteWebViewProps } from './web_view_types';
+import type {
+  NavigationSource,
+  SiteWebViewComponent,
+  SiteWebViewHandle,
+  SiteWebViewProps,
+} from './web_view_types';
 
 // Every address reaches the app's navigation rule; the library's own allowlist would hand
 // non-web schemes to other apps before the app could decide.
@@ -32,7 +37,7 @@ function navigationSource(request: object): NavigationSource | undefined {
 const renderNothing = () => <></>;
 
 /** The embedded web view: react-native-webview with the app's settings. */
-export const SiteWebView = memo(
+export const SiteWebView: SiteWebViewComponent = memo(
   forwardRef<SiteWebViewHandle, SiteWebViewProps>(function SiteWebView(props, ref) {
     const view = useRef<WebView>(null);
     // The library reports history with every page event; the app hears only of changes.

@@ -1,8 +1,16 @@
-import { forwardRef, memo, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  forwardRef,
+  memo,
+  useEffectEvent,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { controlFrame, type FrameController } from './web_frame/frame_controller';
 import { followHiddenAncestors } from './web_frame/hidden_frame';
-import type { SiteWebViewHandle, SiteWebViewProps } from './web_view_types';
+import type { SiteWebViewComponent, SiteWebViewHandle, SiteWebViewProps } from './web_view_types';
 
 // The browser preview shows the site in a frame. A frame of the app's own origin is watched
 // as the Android web view reports: every navigation its pages start goes to the navigation
@@ -17,12 +25,12 @@ const SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads allow-modals';
 
 /** The embedded web view of the browser preview: an iframe. */
-export const SiteWebView = memo(
+export const SiteWebView: SiteWebViewComponent = memo(
   forwardRef<SiteWebViewHandle, SiteWebViewProps>(function SiteWebView(props, ref) {
     const frame = useRef<HTMLIFrameElement>(null);
     const [src] = useState(props.initialUrl);
-    const latest = useRef(props);
-    latest.current = props;
+    // The frame's events, whenever they come, reach the props of the last committed render.
+    const latestProps = useEffectEvent((): SiteWebViewProps => props);
     const controller = useRef<FrameController | null>(null);
 
     useImperativeHandle(
@@ -41,7 +49,7 @@ export const SiteWebView = memo(
     useLayoutEffect(() => {
       const element = frame.current;
       if (element === null) return undefined;
-      const control = controlFrame(element, src, () => latest.current);
+      const control = controlFrame(element, src, () => latestProps());
       const stopFollowing = followHiddenAncestors(element);
       controller.current = control;
       return () => {

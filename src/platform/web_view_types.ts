@@ -1,3 +1,5 @@
+import type { NamedExoticComponent, RefAttributes } from 'react';
+
 /** What the app asks of the embedded web view once it is shown. */
 export interface SiteWebViewHandle {
   goBack(): void;
@@ -71,3 +73,11 @@ export interface SiteWebViewProps {
   /** A message of a page (`sender`: its origin, or the top page's address on old web views). */
   onPageMessage(data: string, sender: string): void;
 }
+
+/**
+ * The embedded web view, on each platform the one that runs there: a memoised component that
+ * takes these props and hands this handle to its ref.
+ */
+export type SiteWebViewComponent = NamedExoticComponent<
+  SiteWebViewProps & RefAttributes<SiteWebViewHandle>
+>;

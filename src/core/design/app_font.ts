@@ -1,7 +1,9 @@
+import type { InstallAppFont } from './app_font_types';
+
 /**
  * The Android build embeds the app's font under its family name: nothing to load, so the
  * app starts at once.
  */
-export function installAppFont(start: () => void): void {
+export const installAppFont: InstallAppFont = (start) => {
   start();
-}
+};

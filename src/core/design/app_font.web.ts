@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import bold from 'vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf';
 import regular from 'vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf';
 
+import type { InstallAppFont } from './app_font_types';
 import { APP_GLOBAL_FONT } from './font';
 
 const faces = [
@@ -17,7 +18,7 @@ let installed: Promise<void> | undefined;
  * for the offline screen's bold message is when there is no network: so both are fetched
  * before the first screen. A face that cannot be had leaves the browser's fallback font.
  */
-export function installAppFont(start: () => void): void {
+export const installAppFont: InstallAppFont = (start) => {
   if (typeof document === 'undefined') {
     start();
     return;
@@ -29,4 +30,4 @@ export function installAppFont(start: () => void): void {
     }),
   ).then(() => undefined);
   void installed.then(start);
-}
+};

@@ -18,7 +18,7 @@ export function GlobalStateProvider({ create, children }: GlobalStateProviderPro
   const [lookup] = useState<GlobalStateLookup>(() => {
     let value: GlobalState | undefined;
     return () => {
-      value ??= create();
+      if (value === undefined) value = create();
       return value;
     };
   });

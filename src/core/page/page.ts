@@ -7,7 +7,7 @@ export interface StvPage {
   readonly scaffoldKey: string;
   /** Drives the page body's scroll view; the same object for the page's life. */
   readonly scrollController: RefObject<ScrollView | null>;
-  /** The app bar's action buttons; a new list on every read. */
+  /** The app bar's action buttons: none, in a list of the page's own. */
   readonly actions: (ReactElement | null)[];
 }
 
@@ -18,8 +18,6 @@ export function useStvPage(): StvPage {
   return {
     scaffoldKey,
     scrollController,
-    get actions() {
-      return [];
-    },
+    actions: [],
   };
 }

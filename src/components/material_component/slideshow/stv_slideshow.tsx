@@ -53,6 +53,8 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 const slideKey = (_item: BasicInputCarouselModel, index: number) => String(index);
 
+const WIDE = 16 / 9;
+
 /**
  * Images that page sideways, one a screen width: swiped by hand and, when automatic, moved on
  * every interval, wrapping from the last to the first. It pauses while it is touched or
@@ -67,7 +69,7 @@ export function StvSlideshow({
   indicatorColor,
   placeholderColor,
   onOpenLink,
-  aspectRatio = 16 / 9,
+  aspectRatio = WIDE,
   style,
   testID,
 }: StvSlideshowProps) {

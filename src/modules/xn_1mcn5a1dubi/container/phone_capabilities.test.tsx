@@ -23,10 +23,10 @@ import { act, render, screen } from '../../../test_utils/testing_library';
 import { MESSAGE_CHANNEL, pageScript } from '../page_bridge/page_script';
 import { PULL_THRESHOLD } from '../page_bridge/pull_script';
 import { homeAddress } from '../settings/site_settings';
-import { buildModuleStrings, moduleText } from '../strings/module_strings';
+import { buildModuleStrings, moduleText, type ModuleTextKey } from '../strings/module_strings';
 
 const strings = buildModuleStrings();
-const text = (key: string) => moduleText(strings, key);
+const text = (key: ModuleTextKey) => moduleText(strings, key);
 const HOME_ORIGIN = homeAddress.replace(/\/$/, '');
 const message = (fields: Record<string, unknown>) =>
   JSON.stringify({ channel: MESSAGE_CHANNEL, ...fields });

@@ -20,6 +20,11 @@ describe('links handed to the app', () => {
     ['a look-alike host is ignored', 'https://shop.example.evil/', null],
     ['plain http is ignored', 'http://shop.example/', null],
     ['another port is ignored', 'https://shop.example:8443/', null],
+    [
+      'a trailing dot names the same host',
+      'https://shop.example./cart',
+      'https://shop.example./cart',
+    ],
     ['a user part is ignored', 'https://shop.example@evil.example/', null],
     ['another scheme is ignored', 'intent://shop.example/#Intent;end', null],
     ['a text that is no address is ignored', 'shop.example', null],
@@ -30,6 +35,8 @@ describe('links handed to the app', () => {
   it.each([
     ['https://shop.example/pay/zarinpal', true],
     ['http://shop.example/pay', true],
+    ['https://shop.example:8443/pay', true],
+    ['https://shop.example@zarinpal.com/pg', false],
     ['https://zarinpal.com/pg/shop.example', false],
   ])('knows %s is on the home host: %p', (address, onHost) => {
     expect(isOnHomeHost(address, HOME)).toBe(onHost);

@@ -1,3 +1,4 @@
+import { URL_PARSERS, withGlobalUrl } from '../../../test_utils/url_parsers';
 import { fallbackLoadsInApp, parseIntentAddress } from './intent_address';
 
 const fallback = encodeURIComponent('https://bank.example/pay?order=7&lang=fa');
@@ -118,32 +119,19 @@ const FALLBACKS: [string, string, string, boolean][] = [
     false,
   ],
   ['no address at all', 'not an address', 'https://shop.example/', false],
-  // Read as the web view reads them, whichever URL parser the platform has.
+  // Read as the web view reads them, with either URL parser.
   ['an @ in the query', 'https://evil.io?x=@shop.example/', 'https://shop.example/', false],
   ['an @ in the path', 'https://evil.io/@shop.example', 'https://shop.example/', false],
   ['a backslash before the @', 'https://evil.io\\@shop.example/', 'https://shop.example/', false],
   ['a fragment before the @', 'https://evil.io#@shop.example/', 'https://shop.example/', false],
   ['a trailing dot on the host', 'https://pay.shop.example./x', 'https://shop.example/', true],
-  ['no host', 'https:///pay', 'https://shop.example/', false],
+  ['three slashes, which make pay the host', 'https:///pay', 'https://shop.example/', false],
 ];
 
-describe('fallbackLoadsInApp', () => {
+describe.each(URL_PARSERS)('fallbackLoadsInApp, with %s', (_parser, parser) => {
+  withGlobalUrl(parser);
+
   it.each(FALLBACKS)('%s: %p beside home %p gives %p', (_name, fallback, home, inApp) => {
     expect(fallbackLoadsInApp(fallback, home)).toBe(inApp);
-  });
-
-  it("answers the same on the phone, whose URL is React Native's own", () => {
-    const platformUrl = globalThis.URL;
-    const { URL: phoneUrl } = jest.requireActual<{ URL: typeof URL }>(
-      'react-native/Libraries/Blob/URL',
-    );
-    globalThis.URL = phoneUrl;
-    try {
-      for (const [, fallback, home, inApp] of FALLBACKS) {
-        expect([fallback, fallbackLoadsInApp(fallback, home)]).toEqual([fallback, inApp]);
-      }
-    } finally {
-      globalThis.URL = platformUrl;
-    }
   });
 });

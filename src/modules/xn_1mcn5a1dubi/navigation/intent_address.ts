@@ -1,5 +1,9 @@
 import { addressKind, schemeOf } from './address_kind';
 import { ANDROID_PACKAGE_ID } from './android_package';
+import { onHomeSite, siteAddress } from './site_address';
+
+// The web view container still asks this file for the home host.
+export { siteHost as webAddressHost } from './site_address';
 
 /**
  * How to follow an intent address, in the order a browser tries: the app for the intent's
@@ -63,33 +67,6 @@ export function parseIntentAddress(address: string): IntentPlan | null {
   };
 }
 
-interface WebAddress {
-  readonly scheme: 'http' | 'https';
-  readonly host: string;
-}
-
-/**
- * The scheme and host of a web address, read as the web view reads it; null for anything
- * else, and for an address with a user part. Not through `URL`: React Native's stands on
- * regular expressions that take `https://evil.io?x=@shop.example/` for a page of
- * shop.example, while the web view loads evil.io.
- */
-function webAddress(address: string): WebAddress | null {
-  // The authority ends at the first slash, backslash (a slash to the web view), ? or #.
-  const match = /^(https?):\/\/([^/\\?#]*)/i.exec(address.trim());
-  const scheme = match?.[1]?.toLowerCase();
-  const authority = match?.[2];
-  if ((scheme !== 'http' && scheme !== 'https') || authority === undefined) return null;
-  if (authority.includes('@')) return null;
-  const host = authority.replace(/:\d*$/, '').toLowerCase().replace(/\.$/, '');
-  return host === '' || (host.includes(':') && !host.startsWith('[')) ? null : { scheme, host };
-}
-
-/** The host of a web address, read as the web view reads it; null for anything else. */
-export function webAddressHost(address: string): string | null {
-  return webAddress(address)?.host ?? null;
-}
-
 /**
  * Whether an intent's fallback page loads inside the app: only a page of the home site's
  * host or one of its sub-domains, over https. Plain http is allowed beside an http home,
@@ -97,9 +74,9 @@ export function webAddressHost(address: string): string | null {
  * to the phone's browser, so a link cannot dress another site up as the app.
  */
 export function fallbackLoadsInApp(fallback: string, homeAddress: string): boolean {
-  const page = webAddress(fallback);
-  const home = webAddress(homeAddress);
+  const page = siteAddress(fallback);
+  const home = siteAddress(homeAddress);
   if (page === null || home === null) return false;
   const secure = page.scheme === 'https' || (page.scheme === 'http' && home.scheme === 'http');
-  return secure && (page.host === home.host || page.host.endsWith(`.${home.host}`));
+  return secure && onHomeSite(fallback, homeAddress);
 }

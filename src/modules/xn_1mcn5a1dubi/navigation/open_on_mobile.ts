@@ -1,5 +1,7 @@
 import { toUnicode } from 'punycode/';
 
+import { readAddress } from './site_address';
+
 /** The texts of the setting: split at every comma, trimmed, empty ones dropped. */
 export function openOnMobilePieces(setting: string): string[] {
   return setting
@@ -7,9 +9,6 @@ export function openOnMobilePieces(setting: string): string[] {
     .map((piece) => piece.trim())
     .filter((piece) => piece !== '');
 }
-
-// The scheme and user part, then the host name up to its port, path, query or fragment.
-const HOST = /^([a-zA-Z][a-zA-Z0-9+.-]*:\/\/(?:[^/?#@]*@)?)([^/?#:]+)/;
 
 function unicodeHost(host: string): string {
   try {
@@ -19,22 +18,27 @@ function unicodeHost(host: string): string {
   }
 }
 
+function decoded(text: string): string {
+  try {
+    return decodeURI(text);
+  } catch {
+    return text;
+  }
+}
+
 /**
  * The address as a person reads it: the web view reports a Persian path percent-encoded and
- * a Persian host as xn-- labels. Escapes of reserved characters (%2F, %3F, …) stay encoded,
- * and a malformed escape leaves the address as it came.
+ * a Persian host as xn-- labels. A web address is written as the web view reads it, its host
+ * in Unicode; escapes of reserved characters (%2F, %3F, …) stay encoded, and a malformed
+ * escape leaves the path, or an address of another scheme, as it came.
  */
 export function readableAddress(address: string): string {
-  let decoded: string;
-  try {
-    decoded = decodeURI(address);
-  } catch {
-    decoded = address;
+  const reading = readAddress(address);
+  if (reading === null || (reading.scheme !== 'http' && reading.scheme !== 'https')) {
+    return decoded(address);
   }
-  return decoded.replace(
-    HOST,
-    (_match, prefix: string, host: string) => prefix + unicodeHost(host),
-  );
+  const { scheme, host, port, path } = reading;
+  return `${scheme}://${unicodeHost(host)}${port === null ? '' : `:${port}`}${decoded(path)}`;
 }
 
 /**

@@ -3,8 +3,8 @@ import {
   MESSAGE_LENGTH_CAP,
   decodedSize,
   readPageMessage,
-  sameOrigin,
 } from './page_messages';
+import { sameOrigin } from '../navigation/site_address';
 import { DOWNLOAD_SIZE_CAP, MESSAGE_CHANNEL } from './page_script';
 
 const HOME = 'https://shop.example/';
@@ -359,7 +359,7 @@ describe('messages of the page', () => {
     ['https://shop.example', 'https://shop.example/', true],
     ['https://shop.example:443/a', 'https://SHOP.example/', true],
     ['http://127.0.0.1:4317', 'http://127.0.0.1:4317/site/', true],
-    ['https://user@shop.example', 'https://shop.example/', true],
+    ['https://user@shop.example', 'https://shop.example/', false],
     ['https://shop.example.evil', 'https://shop.example/', false],
     ['null', 'https://shop.example/', false],
     ['file:///x', 'file:///x', false],

@@ -1,3 +1,4 @@
+import { sameOrigin } from '../navigation/site_address';
 import { DOWNLOAD_SIZE_CAP, MESSAGE_CHANNEL } from './page_script';
 
 /** A file the page made itself (an invoice, an export) and asked to download. */
@@ -40,21 +41,6 @@ export const DOWNLOAD_LENGTH_CAP = base64Length(DOWNLOAD_SIZE_CAP) + MESSAGE_LEN
 // in JSON text these quotes stand unescaped only around keys and values, never inside a text.
 const DOWNLOAD_TYPE = '"type":"download"';
 const isDownload = (data: string) => data.slice(0, 100).includes(DOWNLOAD_TYPE);
-
-function originOf(address: string): string | null {
-  const match = /^(https?):\/\/([^/?#]+)/i.exec(address);
-  if (match?.[1] === undefined || match[2] === undefined) return null;
-  const host = match[2].replace(/^[^@]*@/, '').toLowerCase();
-  const scheme = match[1].toLowerCase();
-  const port = scheme === 'https' ? ':443' : ':80';
-  return `${scheme}://${host.endsWith(port) ? host.slice(0, -port.length) : host}`;
-}
-
-/** Whether two addresses share scheme, host and port. */
-export function sameOrigin(a: string, b: string): boolean {
-  const origin = originOf(a);
-  return origin !== null && origin === originOf(b);
-}
 
 function hasExactly(value: Record<string, unknown>, keys: readonly string[]): boolean {
   const own = Object.keys(value);

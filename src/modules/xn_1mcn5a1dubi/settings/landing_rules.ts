@@ -1,4 +1,5 @@
 import { addressKind, schemeOf } from '../navigation/address_kind';
+import { readAddress } from '../navigation/site_address';
 import type { BrowserType, SlideSource, SlideType } from './landing_model';
 
 // Pure checks of the landing page's settings. Each answers why a value cannot be used, as the
@@ -48,14 +49,12 @@ export function bundledImageProblem(image: string): string | null {
 
 /** Why `image` cannot be the address of an online slide image. */
 export function onlineImageProblem(image: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(image);
-  } catch {
+  const url = readAddress(image);
+  if (url === null) {
     return `it is not an address, and with source "online" an image must be ${ONLINE_IMAGE}`;
   }
   if (image.trim() !== image) return `it has white space around it; it must be ${ONLINE_IMAGE}`;
-  if (url.protocol !== 'https:' || url.hostname === '') {
+  if (url.scheme !== 'https' || url.host === '') {
     return `it is not https, and with source "online" an image must be ${ONLINE_IMAGE}`;
   }
   return null;
@@ -72,17 +71,12 @@ export function slideLinkProblem(link: string, type: SlideType): string | null {
   if (link === '') {
     return type === 'link' ? `a slide of type "link" needs a link: ${ABSOLUTE_LINK}` : null;
   }
-  let url: URL | null;
-  try {
-    url = new URL(link);
-  } catch {
-    url = null;
-  }
+  const url = readAddress(link);
   if (url === null || schemeOf(link) === null || link.trim() !== link) {
     return `it is not ${ABSOLUTE_LINK}`;
   }
   if (addressKind(link) === 'blocked') {
-    return `a slide never opens ${url.protocol} addresses; a link must be ${ABSOLUTE_LINK}`;
+    return `a slide never opens ${url.scheme}: addresses; a link must be ${ABSOLUTE_LINK}`;
   }
   return null;
 }

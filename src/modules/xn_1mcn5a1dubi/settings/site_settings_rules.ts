@@ -1,3 +1,5 @@
+import { readAddress, siteAddress } from '../navigation/site_address';
+
 // Pure checks of the site settings; the build's schema runs them on the settings file.
 
 export const DEFAULT_HOME_ADDRESS = 'https://example.com/';
@@ -14,7 +16,7 @@ export const DEVELOPMENT_HOME_SWITCH = 'ALLOW_HTTP_LOOPBACK_HOME';
  */
 export type HomeAddressUse = 'preview' | 'android' | 'android-development';
 
-/** The home address as the app loads it (`URL.href`), or why it cannot be one. */
+/** The home address as the web view loads it, or why it cannot be one. */
 export type HomeAddressCheck =
   | { readonly address: string; readonly problem: null }
   | { readonly address: null; readonly problem: string };
@@ -36,33 +38,28 @@ export function homeAddressUseOnAndroid(
 
 /** The parsed, normalised home address, or why the text cannot be one for this use. */
 export function checkHomeAddress(text: string, use: HomeAddressUse = 'preview'): HomeAddressCheck {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return refused('it is not an absolute address');
-  }
+  const url = readAddress(text);
+  if (url === null) return refused('it is not an absolute address');
   // The parser drops white space at the ends; a pasted address with it is a slip.
   if (text.trim() !== text) return refused('it has white space around it');
-  if (url.hostname === '') return refused('it has no host');
-  if (url.username !== '' || url.password !== '') {
+  if (url.host === '') return refused('it has no host');
+  if (url.hasUser) {
     return refused(
       'it carries a user name or password (user:password@), which anyone holding the app ' +
         'could read from it; let the site ask for them on its login page',
     );
   }
-  if (url.protocol === 'http:' && !isLoopback(url.hostname)) {
+  if (url.scheme === 'http' && !isLoopback(url.host)) {
     return refused('plain http is allowed only for localhost and 127.0.0.1');
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    return refused(`its scheme ${url.protocol} is not https`);
-  }
-  if (url.protocol === 'http:' && use === 'android') {
+  const address = siteAddress(text);
+  if (address === null) return refused(`its scheme ${url.scheme}: is not https`);
+  if (address.scheme === 'http' && use === 'android') {
     return refused(
       'an Android build loads it only as a debug build, since a release allows no plain http ' +
         'and would show nothing; prebuild cannot tell the two apart, so for a debug build ' +
         `set ${DEVELOPMENT_HOME_SWITCH}=1, and give a release an https:// address`,
     );
   }
-  return { address: url.href, problem: null };
+  return { address: address.href, problem: null };
 }

@@ -7,7 +7,7 @@ export type TextMap = ReadonlyMap<string, string>;
 export type ModuleStringValue = string | ReadonlyMap<string, TextMap> | readonly TextMap[];
 
 /** The module's texts under fixed keys, in a fixed order. */
-export type ModuleStrings = ReadonlyMap<string, ModuleStringValue>;
+export type ModuleStrings = ReadonlyMap<ModuleStringKey, ModuleStringValue>;
 
 /** The texts of the module's screens that the site owner may change. */
 export interface OwnerTexts {
@@ -62,9 +62,9 @@ function sliderItem(): BasicInputCarouselModel {
   ]);
 }
 
-/** A new table of the module's texts with the given editable texts; nothing of it is shared. */
-export function moduleStringTable(texts: OwnerTexts): ModuleStrings {
-  return new Map<string, ModuleStringValue>([
+// The table's entries, in its order; the key types below are read from them.
+function tableEntries(texts: OwnerTexts) {
+  return [
     ['_app_global_error', texts.errorMessage],
     ['_app_success_msg', 'عملیات موفقیت آمیز بود'],
     ['_app_refresh_text', texts.errorRetry],
@@ -117,11 +117,24 @@ export function moduleStringTable(texts: OwnerTexts): ModuleStrings {
     ['_pageOpenOnMobileExample', 'به عنوان مثال: zarinpal'],
     ['_app_errorBtn', texts.offlineRetry],
     ['_app_errorMsg', texts.offlineMessage],
-  ]);
+  ] as const;
+}
+
+type TableEntry = ReturnType<typeof tableEntries>[number];
+
+/** A key of the module string table. */
+export type ModuleStringKey = TableEntry[0];
+
+/** A key of the table whose value is a text. */
+export type ModuleTextKey = Extract<TableEntry, readonly [string, string]>[0];
+
+/** A new table of the module's texts with the given editable texts; nothing of it is shared. */
+export function moduleStringTable(texts: OwnerTexts): ModuleStrings {
+  return new Map<ModuleStringKey, ModuleStringValue>(tableEntries(texts));
 }
 
 /** The text under a top-level key; the screens read only keys that the table always has. */
-export function moduleText(strings: ModuleStrings, key: string): string {
+export function moduleText(strings: ModuleStrings, key: ModuleTextKey): string {
   const value = strings.get(key);
   if (typeof value !== 'string') throw new Error(`The module string table has no text "${key}"`);
   return value;
@@ -130,7 +143,7 @@ export function moduleText(strings: ModuleStrings, key: string): string {
 /** One text of an editable text's description under `_pageTranslateManage`. */
 export function editableTextField(
   strings: ModuleStrings,
-  key: string,
+  key: ModuleStringKey,
   field: 'placeholder' | 'label' | 'help',
 ): string {
   const manage = strings.get('_pageTranslateManage');

@@ -2,7 +2,9 @@ import {
   DEFAULT_OWNER_TEXTS,
   editableTextField,
   moduleStringTable,
+  type ModuleStringKey,
   type ModuleStrings,
+  type ModuleTextKey,
 } from './module_string_table';
 import { buildModuleStrings, moduleText } from './module_strings';
 
@@ -112,7 +114,7 @@ describe('the module string table', () => {
   });
 
   it('repeats the texts it should and tells apart the two subtitles by one space', () => {
-    const text = (key: string) => moduleText(table, key);
+    const text = (key: ModuleTextKey) => moduleText(table, key);
     expect(
       new Set([
         text('_app_checkbox_cancel'),
@@ -143,7 +145,9 @@ describe('the module string table', () => {
   });
 
   it('refuses to read a missing or non-text entry as a text', () => {
+    // @ts-expect-error: a list, not a text
     expect(() => moduleText(table, '_structures')).toThrow('no text "_structures"');
+    // @ts-expect-error: no key of the table
     expect(() => moduleText(table, 'nope')).toThrow('no text "nope"');
   });
 });
@@ -156,7 +160,7 @@ describe('the table with the texts of a site owner', () => {
     errorRetry: 'error retry',
   };
   const table = moduleStringTable(owner);
-  const manage = (key: string, field: 'placeholder' | 'label' | 'help') =>
+  const manage = (key: ModuleStringKey, field: 'placeholder' | 'label' | 'help') =>
     editableTextField(table, key, field);
 
   it('shows them where the screens read, and offers them as the placeholders', () => {

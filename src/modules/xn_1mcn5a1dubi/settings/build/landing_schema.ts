@@ -11,6 +11,7 @@ import {
   DEFAULT_OWNER_TEXTS,
   moduleStringTable,
   moduleText,
+  type ModuleTextKey,
 } from '../../strings/module_string_table';
 import { slideImageProblem, slideLinkProblem } from '../landing_rules';
 
@@ -22,7 +23,7 @@ const defaults = DEFAULT_LANDING_SETTINGS.landing;
 // Descriptions for editors of the settings, in the module's own words where it has them.
 // The landing page's texts are none of the owner's screen texts: the defaults' table serves.
 const strings = moduleStringTable(DEFAULT_OWNER_TEXTS);
-const label = (key: string) => moduleText(strings, key);
+const label = (key: ModuleTextKey) => moduleText(strings, key);
 const described = (description: string) => ({ description });
 
 const choice = <const T extends readonly [string, ...string[]]>(values: T) =>
