@@ -6,7 +6,7 @@ import { toColor } from '../../../core/design/color';
 import type { Design } from '../../../core/design/design';
 import { SiteWebView } from '../../../platform/web_view';
 import type { SiteWebViewHandle, SiteWebViewProps } from '../../../platform/web_view_types';
-import { webAddressHost } from '../navigation/intent_address';
+import { siteHost } from '../navigation/site_address';
 import { pageScript } from '../page_bridge/page_script';
 import { CoverScreen } from '../screens/cover_screen';
 import { appIdentity, features } from '../settings/site_settings';
@@ -77,7 +77,7 @@ export function ContainerView({
       pageScript={PAGE_SCRIPT}
       userAgentSuffix={USER_AGENT_SUFFIX}
       // Pages of the home host and its sub-domains may ask for the location, and no others.
-      geolocationHost={features.location ? webAddressHost(homeAddress) : null}
+      geolocationHost={features.location ? siteHost(homeAddress) : null}
       {...handlers}
     />
   );

@@ -2,9 +2,6 @@ import { addressKind, schemeOf } from './address_kind';
 import { ANDROID_PACKAGE_ID } from './android_package';
 import { onHomeSite, siteAddress } from './site_address';
 
-// The web view container still asks this file for the home host.
-export { siteHost as webAddressHost } from './site_address';
-
 /**
  * How to follow an intent address, in the order a browser tries: the app for the intent's
  * own address, else the fallback page inside the web view, else the app's store page.
