@@ -252,6 +252,18 @@ export function fontProblems({ fontXml, mainApplication }) {
   return problems;
 }
 
+/**
+ * The files of the native project, by path, after a prebuild and after a second one that
+ * reuses the folder (--no-clean): the config plug-ins must leave their own output as it was.
+ */
+export function rerunProblems(first, second) {
+  const paths = [...new Set([...Object.keys(first), ...Object.keys(second)])].sort();
+  const changed = paths.filter((file) => first[file] !== second[file]);
+  return changed.length === 0
+    ? []
+    : [`prebuilding again with --no-clean changes ${changed.join(', ')}`];
+}
+
 const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 
 /** The app config that the build embeds for expo-constants: the site settings the app reads. */

@@ -109,3 +109,19 @@ describe('the manifest check', () => {
     ).toEqual([]);
   });
 });
+
+describe('a second prebuild into the same folder', () => {
+  it('passes files that stayed as they were, and names those that changed or appeared', () => {
+    const first = { 'app/src/main/AndroidManifest.xml': 'a', 'app/build.gradle': 'b' };
+    expect(check('rerunProblems', first, { ...first })).toEqual([]);
+    expect(
+      check('rerunProblems', first, {
+        ...first,
+        'app/src/main/AndroidManifest.xml': 'a2',
+        'app/src/main/res/xml/extra.xml': 'c',
+      }),
+    ).toEqual([
+      'prebuilding again with --no-clean changes app/src/main/AndroidManifest.xml, app/src/main/res/xml/extra.xml',
+    ]);
+  });
+});

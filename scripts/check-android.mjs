@@ -3,8 +3,10 @@
 // (site.config.json, or SITE_CONFIG's, with the environment's overrides): name, package id,
 // version, the permissions merged with the autolinked libraries', back handling, cleartext
 // traffic, keyboard mode, no backup, release signing and shrinking, the embedded font, the
-// icons, the splash screen, the autolinked cookie module, and the site settings the app reads.
+// icons, the splash screen, the autolinked cookie module, the site settings the app reads, and
+// that a second prebuild into the same folder changes nothing.
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -22,6 +24,7 @@ import {
   permissionProblems,
   pictureProblems,
   releaseSigningProblems,
+  rerunProblems,
   shrinkingProblems,
   splashProblems,
   stringsProblems,
@@ -97,6 +100,25 @@ function filesUnder(folder) {
     .map((file) => file.split(path.sep).join('/'));
 }
 
+/** Every file of a folder, by its path from there, as a hash of its bytes. */
+function fileHashes(folder) {
+  return Object.fromEntries(
+    filesUnder(folder).map((file) => [
+      file,
+      createHash('sha256')
+        .update(readFileSync(path.join(folder, file)))
+        .digest('hex'),
+    ]),
+  );
+}
+
+const prebuild = (work, ...flags) =>
+  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', ...flags], {
+    cwd: work,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+
 function checkProject(work) {
   const config = JSON.parse(
     execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
@@ -112,11 +134,11 @@ function checkProject(work) {
     path.join(work, 'src/modules/xn_1mcn5a1dubi/settings/build/load_site_config.ts'),
   );
   const settings = loadSiteConfig({ projectRoot: work, env });
-  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: work,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  prebuild(work);
+  // Prebuild reuses an existing folder with --no-clean: a second run must change nothing.
+  const firstRun = fileHashes(path.join(work, 'android'));
+  prebuild(work, '--no-clean');
+  const secondRun = fileHashes(path.join(work, 'android'));
   // What Gradle's createExpoConfig task embeds in the package for expo-constants.
   const embedded = path.join(work, 'embedded-config');
   mkdirSync(embedded);
@@ -149,6 +171,7 @@ function checkProject(work) {
 
   return {
     problems: [
+      ...rerunProblems(firstRun, secondRun),
       ...buildGradleProblems(gradle, {
         packageId: config.android.package,
         versionCode: config.android.versionCode,
