@@ -43,6 +43,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     name: site.name,
     slug: 'virak-webview',
     version: site.version,
+    primaryColor: site.primaryColor,
     orientation: site.orientation,
     icon: site.icon,
     userInterfaceStyle: 'light',

@@ -120,14 +120,18 @@ export function stringsProblems(strings, { name }) {
   return found === xmlText(name) ? [] : [`the app name is ${found ?? 'missing'}, not ${name}`];
 }
 
-/** res/values/colors.xml: the splash screen's colour and the adaptive icon's background. */
-export function colorsProblems(colors, { splashBackground, iconBackground }) {
+/**
+ * res/values/colors.xml: the splash screen's colour, the adaptive icon's background and the
+ * theme's colorPrimary (the bar's colour).
+ */
+export function colorsProblems(colors, { splashBackground, iconBackground, primary }) {
   const colour = (name) =>
     new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colors)?.[1]?.toUpperCase() ?? null;
   const problems = [];
   for (const [name, wanted] of [
     ['splashscreen_background', splashBackground],
     ['iconBackground', iconBackground],
+    ['colorPrimary', primary],
   ]) {
     const found = colour(name);
     if (found !== wanted.toUpperCase())

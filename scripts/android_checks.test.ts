@@ -28,10 +28,23 @@ describe('the checks of the generated Android project', () => {
   it('compares the name and the colours, whatever the case of the colour', () => {
     const colors =
       '<resources><color name="splashscreen_background">#0b7a75</color>' +
-      '<color name="iconBackground">#1E08B2</color></resources>';
+      '<color name="iconBackground">#1E08B2</color>' +
+      '<color name="colorPrimary">#0B7A75</color></resources>';
+    const wanted = { splashBackground: '#0B7A75', iconBackground: '#0B7A75', primary: '#0b7a75' };
+    expect(check('colorsProblems', colors, wanted)).toEqual([
+      'the colour iconBackground is #1E08B2, not #0B7A75',
+    ]);
+    // Expo's own colour, which the theme keeps when the app config names none.
     expect(
-      check('colorsProblems', colors, { splashBackground: '#0B7A75', iconBackground: '#0B7A75' }),
-    ).toEqual(['the colour iconBackground is #1E08B2, not #0B7A75']);
+      check(
+        'colorsProblems',
+        colors.replace('>#0B7A75</color></resources>', '>#023c69</color></resources>'),
+        {
+          ...wanted,
+          iconBackground: '#1E08B2',
+        },
+      ),
+    ).toEqual(['the colour colorPrimary is #023C69, not #0b7a75']);
     expect(
       check('stringsProblems', '<string name="app_name">ویراک</string>', { name: 'فروشگاه' }),
     ).toEqual(['the app name is ویراک, not فروشگاه']);

@@ -211,6 +211,7 @@ function checkProject(work) {
       ...colorsProblems(read('res/values/colors.xml'), {
         splashBackground: splash.backgroundColor,
         iconBackground: adaptiveIcon.backgroundColor,
+        primary: config.primaryColor,
       }),
       ...splashProblems({
         styles: read('res/values/styles.xml'),

@@ -5,6 +5,7 @@ import { PaperProvider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toColor } from '../../core/design/color';
+import { statusBarStyleOn } from '../../core/design/contrast';
 import type { Design } from '../../core/design/design';
 import { useKeyboardHeight } from '../../core/page/media_metrics';
 import type { StvPage } from '../../core/page/page';
@@ -44,8 +45,8 @@ export function Parent({
         style={[styles.scaffold, { backgroundColor: toColor(mainOptions.backgroundColor) }]}
         testID="page-scaffold"
       >
-        {/* The status bar sits over the bar, which carries white text: its icons are light too. */}
-        <StatusBar style="light" />
+        {/* The bar draws under the status bar, whose icons take the style that reads on it. */}
+        <StatusBar style={statusBarStyleOn(mainOptions.primaryColor)} />
         <FixedAppBar
           title={
             // One line at every phone width: a title too long for the bar ends in an ellipsis.

@@ -72,8 +72,9 @@ describe('StvButtonText', () => {
       minWidth: 88,
       minHeight: 36,
     });
+    // The theme's title colour, which reads better on the orange than white.
     expect(flat(screen.getByText('ok'))).toMatchObject({
-      color: '#ffffffff',
+      color: '#222222ff',
       fontSize: 14,
       fontFamily: 'AppGlobalFont',
       writingDirection: 'rtl',

@@ -317,6 +317,7 @@ describe('the settings a build is made with', () => {
     expect(app).toEqual({
       name: 'فروشگاه نمونه',
       version: '2.3.1',
+      primaryColor: '#0B7A75',
       orientation: 'default',
       icon: './fixtures/second-site/icon.png',
       android: {

@@ -12,6 +12,8 @@ import type { SiteConfig } from './site_config_schema';
 export interface SiteAppConfig {
   readonly name: string;
   readonly version: string;
+  /** Android's colorPrimary: the bar's colour. */
+  readonly primaryColor: string;
   readonly orientation: SiteConfig['app']['orientation'];
   readonly icon: string;
   readonly android: {
@@ -93,6 +95,7 @@ export function appConfigOf(config: SiteConfig, env: Environment): SiteAppConfig
   return {
     name: app.name,
     version: app.version,
+    primaryColor: config.page.barColor,
     orientation: app.orientation,
     icon: projectPath(config.icon),
     android: {
