@@ -47,7 +47,7 @@ const queriedSchemes = (manifest: Manifest) =>
 // A prebuild without --clean runs every plug-in again on the manifest the last one made.
 describe('the manifest plug-ins, run on their own output', () => {
   it.each<[string, (manifest: Manifest) => Manifest]>([
-    ['the link queries', (manifest) => addQueries(manifest, linkSchemes) as Manifest],
+    ['the link queries', (manifest) => addQueries(manifest, linkSchemes)],
     ['the camera queries', addCaptureQueries],
     ['the storage permission', limitStoragePermission],
     ['the backup rules', useNoBackupRules],
@@ -58,7 +58,7 @@ describe('the manifest plug-ins, run on their own output', () => {
   });
 
   it('queries each link scheme once, beside the ones the manifest had', async () => {
-    const twice = addQueries(addQueries(await template(), linkSchemes), linkSchemes) as Manifest;
+    const twice = addQueries(addQueries(await template(), linkSchemes), linkSchemes);
     expect(queriedSchemes(twice)).toEqual(['https', ...linkSchemes.filter((s) => s !== 'https')]);
   });
 
@@ -66,6 +66,6 @@ describe('the manifest plug-ins, run on their own output', () => {
     const manifest = await template();
     const intents = manifest.manifest.queries?.[0]?.intent ?? [];
     for (const intent of intents) intent.action = [{ $: { 'android:name': 'SEND' } }];
-    expect(queriedSchemes(addQueries(manifest, ['https']) as Manifest)).toEqual(['https', 'https']);
+    expect(queriedSchemes(addQueries(manifest, ['https']))).toEqual(['https', 'https']);
   });
 });

@@ -7,7 +7,7 @@ const VIEW = 'android.intent.action.VIEW';
 /**
  * Adds a VIEW query for each scheme the manifest does not query yet: a prebuild without
  * --clean runs the plug-in again on the manifest it made before.
- * @param {{ manifest: { queries?: Array<{ intent?: Array<{ action?: Array<{ $: Record<string, string> }>, data?: Array<{ $: Record<string, string> }> }> }> } }} manifest
+ * @param {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} manifest
  * @param {string[]} schemes
  */
 function addQueries(manifest, schemes) {

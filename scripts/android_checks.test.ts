@@ -1,3 +1,11 @@
+import {
+  encodePng,
+  gradientPicture,
+  posterised,
+  solidPicture,
+  truncatedPng,
+  type PngEncoding,
+} from '../src/test_utils/png';
 import { check } from './node_checks';
 
 describe('the checks of the generated Android project', () => {
@@ -135,6 +143,30 @@ describe('a second prebuild into the same folder', () => {
       }),
     ).toEqual([
       'prebuilding again with --no-clean changes app/src/main/AndroidManifest.xml, app/src/main/res/xml/extra.xml',
+    ]);
+  });
+});
+
+describe('the check that an icon was made from its picture', () => {
+  const source = posterised(gradientPicture(64, 64), 5);
+  // What the Android tools write: 8-bit RGBA, here at the same size.
+  const generated = encodePng(source, { colour: 'rgba', bitDepth: 8 });
+
+  it.each<[string, PngEncoding]>([
+    ['a 16-bit', { colour: 'rgba', bitDepth: 16 }],
+    ['a palette', { colour: 'palette', bitDepth: 8 }],
+    ['an interlaced', { colour: 'rgba', bitDepth: 8, interlaced: true }],
+  ])('reads %s source picture', (_name, kind) => {
+    expect(check('pictureProblems', generated, encodePng(source, kind), 'the icon')).toEqual([]);
+  });
+
+  it('tells another picture, and a source that does not decode', () => {
+    const other = encodePng(solidPicture(64, 64, [0, 0, 0, 255]), { colour: 'rgb', bitDepth: 8 });
+    expect(check('pictureProblems', generated, other, 'the icon')).toEqual([
+      'the icon was not made from the configured picture',
+    ]);
+    expect(check('pictureProblems', generated, truncatedPng(generated), 'the icon')).toEqual([
+      'the icon: the source picture is missing or cannot be read',
     ]);
   });
 });
