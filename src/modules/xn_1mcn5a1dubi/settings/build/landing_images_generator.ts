@@ -2,6 +2,7 @@ import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { LandingSlider } from '../landing_model';
+import { SiteConfigError } from './load_site_config';
 
 // Build time only. Metro bundles an image only when the code names its file in a require()
 // call, so the slide images that the settings name are written into a module of such calls.
@@ -56,7 +57,7 @@ export function writeLandingImages(projectRoot: string, slider: LandingSlider): 
         `folder ${projectRoot} has no such file.`,
     ];
   });
-  if (missing.length > 0) throw new Error(missing.join('\n'));
+  if (missing.length > 0) throw new SiteConfigError(missing.join('\n'));
 
   const target = path.join(projectRoot, LANDING_IMAGES_MODULE);
   const text = landingImagesModule(slider);
