@@ -75,7 +75,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // With the predictive back gesture on, Android 15+ never hands the back key to JS.
       predictiveBackGestureEnabled: false,
     },
-    web: { bundler: 'metro', output: 'single' },
+    // The preview's tab shows the app's name and, as its favicon, the launcher icon.
+    web: { bundler: 'metro', output: 'single', favicon: site.icon },
     // The components are written for it: no refs read in render, no mutation during render.
     experiments: { reactCompiler: true },
     plugins: [
