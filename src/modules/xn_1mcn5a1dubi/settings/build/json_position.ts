@@ -6,8 +6,10 @@ const WHITE_SPACE = new Set([' ', '\t', '\n', '\r']);
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const ESCAPE = /\\(?:["\\/bfnrt]|u[0-9A-Fa-f]{4})/y;
 
-class Fault {
-  constructor(readonly offset: number) {}
+class Fault extends Error {
+  constructor(readonly offset: number) {
+    super(`not JSON at ${offset}`);
+  }
 }
 
 /** The offset of the first character that is no part of a JSON text, or null when it is one. */
