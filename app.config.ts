@@ -33,11 +33,27 @@ function writeLandingImages(
   generator.writeLandingImages(projectRoot, site.extra.site.landing.landing.slider);
 }
 
+// One command evaluates this file several times: each warning is printed once a process, and
+// not at all under a parent that has printed them already (SITE_WARNINGS_SHOWN=1).
+const SHOWN = Symbol.for('site-settings.shown-warnings');
+const holder = globalThis as { [SHOWN]?: Set<string> };
+
+function warnOnce(warnings: readonly string[]) {
+  if (process.env.SITE_WARNINGS_SHOWN === '1') return;
+  const shown = (holder[SHOWN] ??= new Set<string>());
+  for (const warning of warnings) {
+    if (shown.has(warning)) continue;
+    shown.add(warning);
+    console.warn(`Warning: ${warning}`);
+  }
+}
+
 const font = (weight: string) => `./node_modules/vazirmatn/fonts/ttf/Vazirmatn-${weight}.ttf`;
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const site = siteAppConfigModule(projectRoot).siteAppConfig({ projectRoot, env: process.env });
   writeLandingImages(projectRoot, site);
+  warnOnce(site.warnings);
   return {
     ...config,
     name: site.name,
@@ -84,6 +100,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       './plugins/withSiteCapabilities',
       ['./plugins/withAndroidHomeAddress', { problem: site.android.homeAddressProblem }],
       './plugins/withReleaseSigning',
+      ['./plugins/withReleasePlaceholders', { placeholders: site.android.releasePlaceholders }],
       './plugins/withNoBackup',
       [
         'expo-build-properties',

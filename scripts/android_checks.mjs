@@ -11,6 +11,7 @@ export {
 export {
   autolinkingProblems,
   backupProblems,
+  releasePlaceholderProblems,
   releaseSigningProblems,
   shrinkingProblems,
 } from './release_checks.mjs';

@@ -23,6 +23,7 @@ import {
   mergedPermissions,
   permissionProblems,
   pictureProblems,
+  releasePlaceholderProblems,
   releaseSigningProblems,
   rerunProblems,
   shrinkingProblems,
@@ -35,6 +36,9 @@ const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 // The settings file is named from where the command runs, the project folder; the copy
 // lives elsewhere.
 if (env.SITE_CONFIG) env.SITE_CONFIG = path.resolve(projectRoot, env.SITE_CONFIG);
+// The first reading of the config prints the settings' warnings; the tools run after it
+// read the same settings and stay quiet.
+const quiet = { ...env, SITE_WARNINGS_SHOWN: '1' };
 
 const { loadTypeScript } = createRequire(import.meta.url)('./load_typescript.cjs');
 
@@ -115,7 +119,7 @@ function fileHashes(folder) {
 const prebuild = (work, ...flags) =>
   execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', ...flags], {
     cwd: work,
-    env,
+    env: quiet,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 
@@ -128,12 +132,14 @@ function checkProject(work) {
       stdio: ['ignore', 'pipe', 'inherit'],
     }),
   );
-  // The settings themselves, for what the app config does not carry (the shrinking switch);
-  // the config above has stopped on any fault of theirs.
-  const { loadSiteConfig } = loadTypeScript(
-    path.join(work, 'src/modules/xn_1mcn5a1dubi/settings/build/load_site_config.ts'),
-  );
+  // The settings themselves, for what the app config does not carry (the shrinking switch, the
+  // warnings, which the CLI keeps to itself when it answers in JSON); the config above has
+  // stopped on any fault of theirs.
+  const build = path.join(work, 'src/modules/xn_1mcn5a1dubi/settings/build');
+  const { loadSiteConfig } = loadTypeScript(path.join(build, 'load_site_config.ts'));
+  const { siteAppConfig } = loadTypeScript(path.join(build, 'site_app_config.ts'));
   const settings = loadSiteConfig({ projectRoot: work, env });
+  const { warnings } = siteAppConfig({ projectRoot: work, env });
   prebuild(work);
   // Prebuild reuses an existing folder with --no-clean: a second run must change nothing.
   const firstRun = fileHashes(path.join(work, 'android'));
@@ -145,7 +151,11 @@ function checkProject(work) {
   execFileSync(
     'node',
     [path.join(work, 'node_modules/expo-constants/scripts/getAppConfig.js'), work, embedded],
-    { cwd: work, env: { ...env, NODE_ENV: 'production' }, stdio: ['ignore', 'ignore', 'inherit'] },
+    {
+      cwd: work,
+      env: { ...quiet, NODE_ENV: 'production' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
   );
 
   const app = path.join(work, 'android', 'app');
@@ -161,6 +171,9 @@ function checkProject(work) {
   const libraries = linkedLibraries(reactNativeConfig, autolinking(work, 'resolve'));
   const merged = mergedPermissions(read('AndroidManifest.xml'), libraryManifests(libraries));
   const gradle = readFileSync(path.join(app, 'build.gradle'), 'utf8');
+  const placeholders =
+    config.plugins.find((plugin) => plugin[0] === './plugins/withReleasePlaceholders')?.[1]
+      ?.placeholders ?? [];
 
   const splash = config.plugins.find((plugin) => plugin[0] === 'expo-splash-screen')?.[1] ?? {};
   const fromProject = (file) => readOrNull(path.resolve(work, file));
@@ -170,6 +183,7 @@ function checkProject(work) {
   const splashShare = (4 * splash.imageWidth) / (splashLogo?.readUInt32BE(16) ?? 1);
 
   return {
+    warnings,
     problems: [
       ...rerunProblems(firstRun, secondRun),
       ...buildGradleProblems(gradle, {
@@ -178,6 +192,11 @@ function checkProject(work) {
         versionName: config.version,
       }),
       ...releaseSigningProblems(gradle),
+      ...releasePlaceholderProblems(
+        gradle,
+        config.plugins.find((plugin) => plugin[0] === './plugins/withReleasePlaceholders')?.[1]
+          ?.placeholders ?? [],
+      ),
       ...shrinkingProblems(
         readFileSync(path.join(work, 'android', 'gradle.properties'), 'utf8'),
         gradle,
@@ -269,6 +288,7 @@ function checkProject(work) {
       ),
       `linked ${libraries.map(({ name }) => name).join(', ')}`,
       `release shrinking ${settings.app.releaseShrinking ? 'on' : 'off'}`,
+      `a release build stops on ${placeholders.length === 0 ? 'no placeholder' : placeholders.map((text) => /(\S+) is the placeholder/.exec(text)?.[1] ?? text).join(', ')}`,
     ],
   };
 }
@@ -284,10 +304,11 @@ function checkedProject() {
   }
 }
 
-const { problems, summary } = checkedProject();
+const { problems, summary, warnings } = checkedProject();
 
 console.log(`check:android for ${process.env.SITE_CONFIG || 'site.config.json'}:`);
 for (const line of summary) console.log(`  ${line}`);
+for (const warning of warnings) console.warn(`Warning: ${warning}`);
 if (problems.length > 0) {
   console.error(`check:android found ${problems.length} problem(s):`);
   for (const problem of problems) console.error(`- ${problem}`);

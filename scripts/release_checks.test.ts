@@ -1,4 +1,5 @@
 import { RESOURCES } from '../plugins/withNoBackup';
+import { withPlaceholderCheck } from '../plugins/withReleasePlaceholders';
 import { withOwnerSigning } from '../plugins/withReleaseSigning';
 import { check } from './node_checks';
 
@@ -114,6 +115,54 @@ describe('the release signing', () => {
     expect(check('releaseSigningProblems', withoutConfig)).toEqual([
       'build.gradle has no release signing config',
     ]);
+  });
+});
+
+describe('the release check of the placeholders', () => {
+  const placeholders = [
+    'site.config.json: homeAddress is the placeholder "https://example.com/": set it.',
+    'sites/o\'hara.json: app.androidPackage is the placeholder "com.example.app": a \\ and $x',
+  ];
+  const checked = withPlaceholderCheck(signed, placeholders);
+
+  it('lists the placeholders of the prebuild for a release to stop on, and nothing else', () => {
+    expect(check('releasePlaceholderProblems', checked, placeholders)).toEqual([]);
+    expect(check('releaseSigningProblems', checked)).toEqual([]);
+    expect(check('releasePlaceholderProblems', withPlaceholderCheck(signed, []), [])).toEqual([]);
+  });
+
+  it('takes the placeholders of a later prebuild into the same folder in place of the earlier', () => {
+    expect(withPlaceholderCheck(checked, placeholders)).toBe(checked);
+    const later = withPlaceholderCheck(checked, []);
+    expect(later).toBe(withPlaceholderCheck(signed, []));
+    expect(later.match(/checkReleasePlaceholders = tasks\.register/g)).toHaveLength(1);
+  });
+
+  it.each<[string, string, string[], string]>([
+    [
+      'placeholders the build file does not list',
+      withPlaceholderCheck(signed, []),
+      placeholders,
+      'build.gradle lists the release placeholders [], not',
+    ],
+    ['no list at all', signed, [], 'build.gradle does not list the release placeholders'],
+    [
+      'a check that only warns',
+      checked.replace(
+        /throw new GradleException\(\n(\s+)"A release is never/,
+        'logger.warn(\n$1"A release is never',
+      ),
+      placeholders,
+      'build.gradle has no task that stops a release with placeholders',
+    ],
+    [
+      'a check that a release never runs',
+      checked.replace("it.name == 'preReleaseBuild'", "it.name == 'preDebugBuild'"),
+      placeholders,
+      'a release build does not run checkReleasePlaceholders first',
+    ],
+  ])('reports %s', (_name, gradle, wanted, problem) => {
+    expect(check('releasePlaceholderProblems', gradle, wanted).join('\n')).toContain(problem);
   });
 });
 

@@ -198,11 +198,16 @@ function imagesUnder(projectRoot: string): ImageInspector {
   };
 }
 
+/** The settings file a build of this environment reads, as the owner named it. */
+export function siteConfigLabel(env: Environment): string {
+  const chosen = env.SITE_CONFIG;
+  return chosen !== undefined && chosen !== '' ? chosen : DEFAULT_SITE_CONFIG_FILE;
+}
+
 /** The checked settings; a `SiteConfigError` naming every fault when they cannot be built. */
 export function loadSiteConfig({ projectRoot, env }: SiteConfigSource): SiteConfig {
-  const chosen = env.SITE_CONFIG;
-  const label = chosen !== undefined && chosen !== '' ? chosen : DEFAULT_SITE_CONFIG_FILE;
-  const raw = readSettingsFile(path.resolve(projectRoot, label), label, label === chosen);
+  const label = siteConfigLabel(env);
+  const raw = readSettingsFile(path.resolve(projectRoot, label), label, label === env.SITE_CONFIG);
   const { data, sources } = withOverrides(raw, env);
   const schema = siteConfigSchema(imagesUnder(projectRoot));
   const result = schema.safeParse(data);

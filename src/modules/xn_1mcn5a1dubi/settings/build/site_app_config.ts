@@ -5,8 +5,14 @@ import path from 'node:path';
 import type { BuiltSiteSettings } from '../built_site_settings';
 import { checkHomeAddress, homeAddressUseOnAndroid } from '../site_settings_rules';
 import { colourOf } from './colour_text';
-import { loadSiteConfig, type Environment, type SiteConfigSource } from './load_site_config';
+import {
+  loadSiteConfig,
+  siteConfigLabel,
+  type Environment,
+  type SiteConfigSource,
+} from './load_site_config';
 import type { SiteConfig } from './site_config_schema';
+import { releasePlaceholders, siteSettingsWarnings } from './site_warnings';
 
 /** The app config's fields that come from the site settings. */
 export interface SiteAppConfig {
@@ -30,7 +36,13 @@ export interface SiteAppConfig {
     readonly releaseShrinking: boolean;
     /** Why the home address cannot serve an Android build of this environment, or null. */
     readonly homeAddressProblem: string | null;
+    /** The placeholders that stop a release build, each a sentence naming its field. */
+    readonly releasePlaceholders: readonly string[];
   };
+  /** The settings file, as the owner named it. */
+  readonly settingsFile: string;
+  /** What the owner should know before shipping, each a sentence naming its field. */
+  readonly warnings: readonly string[];
   /** The expo-splash-screen plug-in with its options. */
   readonly splashPlugin: readonly [
     'expo-splash-screen',
@@ -91,6 +103,7 @@ function androidHomeAddressProblem(address: string, env: Environment): string | 
 }
 
 export function appConfigOf(config: SiteConfig, env: Environment): SiteAppConfig {
+  const settingsFile = siteConfigLabel(env);
   const { app, adaptiveIcon, splash } = config;
   return {
     name: app.name,
@@ -121,7 +134,10 @@ export function appConfigOf(config: SiteConfig, env: Environment): SiteAppConfig
       },
       releaseShrinking: app.releaseShrinking,
       homeAddressProblem: androidHomeAddressProblem(config.homeAddress, env),
+      releasePlaceholders: releasePlaceholders(config).map((text) => `${settingsFile}: ${text}.`),
     },
+    settingsFile,
+    warnings: siteSettingsWarnings(config).map((text) => `${settingsFile}: ${text}.`),
     splashPlugin: [
       'expo-splash-screen',
       {
