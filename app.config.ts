@@ -101,6 +101,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['./plugins/withAndroidHomeAddress', { problem: site.android.homeAddressProblem }],
       './plugins/withReleaseSigning',
       ['./plugins/withReleasePlaceholders', { placeholders: site.android.releasePlaceholders }],
+      [
+        './plugins/withSettingsFingerprint',
+        { fingerprint: site.fingerprint, settingsFile: site.settingsFile },
+      ],
       './plugins/withNoBackup',
       [
         'expo-build-properties',
@@ -130,7 +134,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       [...site.splashPlugin],
     ],
     // The app reads the checked settings from here at run time (see site_settings.ts), so they
-    // are never inlined into the JavaScript bundle.
-    extra: { ...config.extra, site: site.extra.site },
+    // are never inlined into the JavaScript bundle. Their fingerprint lets the Android build
+    // check that the native project was prebuilt from the same settings.
+    extra: { ...config.extra, site: site.extra.site, siteFingerprint: site.extra.siteFingerprint },
   };
 };

@@ -269,6 +269,76 @@ export function rerunProblems(first, second) {
     : [`prebuilding again with --no-clean changes ${changed.join(', ')}`];
 }
 
+const PREBUILT =
+  /^def prebuiltSiteSettings = \[file: '((?:[^'\\]|\\.)*)', fingerprint: '([0-9a-f]+)'\]$/m;
+
+/**
+ * The project's own android/ folder, when there is one (`gradle` is its app/build.gradle, or
+ * null): a build from it would stop unless it was prebuilt from the settings checked now.
+ */
+export function prebuiltFolderProblems(gradle, { fingerprint, settingsFile }) {
+  if (gradle === null) return [];
+  const prebuilt = PREBUILT.exec(gradle);
+  if (prebuilt === null) {
+    return [
+      'android/ in the project was prebuilt without the site settings check: run npx expo ' +
+        'prebuild --clean before building from it',
+    ];
+  }
+  const [, file, found] = prebuilt;
+  return found === fingerprint
+    ? []
+    : [
+        `android/ in the project was prebuilt from the site settings of ${file.replace(/\\(.)/g, '$1')} ` +
+          `(fingerprint ${found}), not from those of ${settingsFile} (fingerprint ${fingerprint}): ` +
+          'run npx expo prebuild --clean with these settings before building from it',
+      ];
+}
+
+/**
+ * app/build.gradle and the app config the build embeds: the project holds the fingerprint of
+ * the settings checked now (`fingerprint`), the embedded config carries the same, and every
+ * build stops, after expo-constants has written that config, when the two differ.
+ */
+export function settingsFingerprintProblems(gradle, embeddedAppConfig, fingerprint) {
+  const problems = [];
+  const prebuilt = PREBUILT.exec(gradle)?.[2] ?? null;
+  if (prebuilt === null) problems.push('build.gradle holds no fingerprint of the site settings');
+  else if (prebuilt !== fingerprint) {
+    problems.push(`build.gradle holds the settings fingerprint ${prebuilt}, not ${fingerprint}`);
+  }
+  let embedded;
+  try {
+    embedded = JSON.parse(embeddedAppConfig)?.extra?.siteFingerprint;
+  } catch {
+    embedded = undefined;
+  }
+  if (embedded !== fingerprint) {
+    problems.push(
+      `the embedded app config carries the settings fingerprint ${embedded}, not ${fingerprint}`,
+    );
+  }
+  const task = /tasks\.register\('checkSiteSettings'\) \{([\s\S]*?)\n\}\n/.exec(gradle)?.[1] ?? '';
+  if (
+    !/dependsOn ':expo-constants:createExpoConfig'/.test(task) ||
+    !/extra\?\.siteFingerprint[\s\S]*!= prebuiltSiteSettings\.fingerprint[\s\S]*throw new GradleException/.test(
+      task,
+    )
+  ) {
+    problems.push(
+      'build.gradle has no task that stops a build of other settings than its prebuild',
+    );
+  }
+  if (
+    !/tasks\.matching \{ it\.name == 'preBuild' \}\.configureEach \{\s*dependsOn checkSiteSettings\s*\}/.test(
+      gradle,
+    )
+  ) {
+    problems.push('a build does not run checkSiteSettings first');
+  }
+  return problems;
+}
+
 const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 
 /** The app config that the build embeds for expo-constants: the site settings the app reads. */

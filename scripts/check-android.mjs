@@ -25,7 +25,9 @@ import {
   pictureProblems,
   releasePlaceholderProblems,
   releaseSigningProblems,
+  prebuiltFolderProblems,
   rerunProblems,
+  settingsFingerprintProblems,
   shrinkingProblems,
   splashProblems,
   stringsProblems,
@@ -268,10 +270,21 @@ function checkProject(work) {
         readFileSync(path.join(embedded, 'app.config'), 'utf8'),
         config.extra,
       ),
+      ...settingsFingerprintProblems(
+        gradle,
+        readFileSync(path.join(embedded, 'app.config'), 'utf8'),
+        config.extra.siteFingerprint,
+      ),
+      // The owner's own android/ folder is read, never changed.
+      ...prebuiltFolderProblems(textOrNull(path.join(projectRoot, 'android/app/build.gradle')), {
+        fingerprint: config.extra.siteFingerprint,
+        settingsFile: process.env.SITE_CONFIG || 'site.config.json',
+      }),
     ],
     summary: [
       `name ${config.name}, package ${config.android.package}, version ${config.version} (${config.android.versionCode})`,
       `home ${config.extra.site.homeAddress}, title ${config.extra.site.pageTitle}`,
+      `settings fingerprint ${config.extra.siteFingerprint}, which every build checks`,
       `colours ${Object.entries(config.extra.site.palette)
         .map(
           ([name, argb]) =>

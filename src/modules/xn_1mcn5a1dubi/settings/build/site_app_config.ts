@@ -12,6 +12,7 @@ import {
   type SiteConfigSource,
 } from './load_site_config';
 import type { SiteConfig } from './site_config_schema';
+import { settingsFingerprint } from './settings_fingerprint';
 import { releasePlaceholders, siteSettingsWarnings } from './site_warnings';
 
 /** The app config's fields that come from the site settings. */
@@ -41,6 +42,8 @@ export interface SiteAppConfig {
   };
   /** The settings file, as the owner named it. */
   readonly settingsFile: string;
+  /** The hash of the settings and their pictures, which the native project must have been prebuilt from. */
+  readonly fingerprint: string;
   /** What the owner should know before shipping, each a sentence naming its field. */
   readonly warnings: readonly string[];
   /** The expo-splash-screen plug-in with its options. */
@@ -48,7 +51,7 @@ export interface SiteAppConfig {
     'expo-splash-screen',
     { readonly image: string; readonly imageWidth: number; readonly backgroundColor: string },
   ];
-  readonly extra: { readonly site: BuiltSiteSettings };
+  readonly extra: { readonly site: BuiltSiteSettings; readonly siteFingerprint: string };
 }
 
 /** Android's filter for the verified links of a host (App Links). */
@@ -102,7 +105,11 @@ function androidHomeAddressProblem(address: string, env: Environment): string | 
   return problem === null ? null : `The home address is "${address}", but ${problem}.`;
 }
 
-export function appConfigOf(config: SiteConfig, env: Environment): SiteAppConfig {
+export function appConfigOf(
+  config: SiteConfig,
+  env: Environment,
+  fingerprint: string,
+): SiteAppConfig {
   const settingsFile = siteConfigLabel(env);
   const { app, adaptiveIcon, splash } = config;
   return {
@@ -137,6 +144,7 @@ export function appConfigOf(config: SiteConfig, env: Environment): SiteAppConfig
       releasePlaceholders: releasePlaceholders(config).map((text) => `${settingsFile}: ${text}.`),
     },
     settingsFile,
+    fingerprint,
     warnings: siteSettingsWarnings(config).map((text) => `${settingsFile}: ${text}.`),
     splashPlugin: [
       'expo-splash-screen',
@@ -146,11 +154,12 @@ export function appConfigOf(config: SiteConfig, env: Environment): SiteAppConfig
         backgroundColor: splash.backgroundColor,
       },
     ],
-    extra: { site: builtSiteSettings(config) },
+    extra: { site: builtSiteSettings(config), siteFingerprint: fingerprint },
   };
 }
 
 /** The app config's site fields for the settings file and environment of a build. */
 export function siteAppConfig(source: SiteConfigSource): SiteAppConfig {
-  return appConfigOf(loadSiteConfig(source), source.env);
+  const config = loadSiteConfig(source);
+  return appConfigOf(config, source.env, settingsFingerprint(config, source.projectRoot));
 }
