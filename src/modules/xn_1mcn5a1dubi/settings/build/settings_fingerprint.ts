@@ -20,8 +20,7 @@ function pictures(config: SiteConfig): string[] {
 
 export function settingsFingerprint(config: SiteConfig, projectRoot: string): string {
   // Where the file finds its schema changes nothing that is built.
-  const { $schema: _schema, ...settings } = config;
-  const hash = createHash('sha256').update(JSON.stringify(settings));
+  const hash = createHash('sha256').update(JSON.stringify({ ...config, $schema: undefined }));
   for (const picture of pictures(config)) {
     const file = path.resolve(projectRoot, picture);
     hash.update(`\n${picture}\n`);
