@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ReactElement } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { PaperProvider, Text } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toColor } from '../../core/design/color';
@@ -9,6 +9,7 @@ import { statusBarStyleOn } from '../../core/design/contrast';
 import type { Design } from '../../core/design/design';
 import { useKeyboardHeight } from '../../core/page/media_metrics';
 import type { StvPage } from '../../core/page/page';
+import { BarTitle } from './bar_title';
 import { FixedAppBar } from './fixed_app_bar';
 import { pageTheme } from './theme';
 
@@ -48,12 +49,8 @@ export function Parent({
         {/* The bar draws under the status bar, whose icons take the style that reads on it. */}
         <StatusBar style={statusBarStyleOn(mainOptions.primaryColor)} />
         <FixedAppBar
-          title={
-            // One line at every phone width: a title too long for the bar ends in an ellipsis.
-            <Text variant="titleLarge" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              {title}
-            </Text>
-          }
+          // One line at every phone width: smaller type first, an ellipsis only at the floor.
+          title={<BarTitle title={title} style={styles.title} />}
           actions={actions}
           backgroundColor={mainOptions.primaryColor}
           elevation={0}
