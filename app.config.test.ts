@@ -97,4 +97,14 @@ describe('the build configuration', () => {
     },
     60_000,
   );
+
+  it('prints each fault of the settings once, as one clean message without a stack trace', async () => {
+    const failure = await expoConfig({ EXPO_PUBLIC_HOME_ADDRESS: 'shop.example' }).then(
+      () => ({ stderr: 'the build went through' }),
+      (error: { stderr: string }) => error,
+    );
+    const fault = 'EXPO_PUBLIC_HOME_ADDRESS is "shop.example", but it is not an absolute address';
+    expect(failure.stderr.split(fault)).toHaveLength(2);
+    expect(failure.stderr).not.toMatch(/^\s+at /m);
+  }, 60_000);
 });

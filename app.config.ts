@@ -33,16 +33,33 @@ function writeLandingImages(
   generator.writeLandingImages(projectRoot, site.extra.site.landing.landing.slider);
 }
 
+// One command evaluates this file several times: each warning is printed once a process, and
+// not at all under a parent that has printed them already (SITE_WARNINGS_SHOWN=1).
+const SHOWN = Symbol.for('site-settings.shown-warnings');
+const holder = globalThis as { [SHOWN]?: Set<string> };
+
+function warnOnce(warnings: readonly string[]) {
+  if (process.env.SITE_WARNINGS_SHOWN === '1') return;
+  const shown = (holder[SHOWN] ??= new Set<string>());
+  for (const warning of warnings) {
+    if (shown.has(warning)) continue;
+    shown.add(warning);
+    console.warn(`Warning: ${warning}`);
+  }
+}
+
 const font = (weight: string) => `./node_modules/vazirmatn/fonts/ttf/Vazirmatn-${weight}.ttf`;
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const site = siteAppConfigModule(projectRoot).siteAppConfig({ projectRoot, env: process.env });
   writeLandingImages(projectRoot, site);
+  warnOnce(site.warnings);
   return {
     ...config,
     name: site.name,
     slug: 'virak-webview',
     version: site.version,
+    primaryColor: site.primaryColor,
     orientation: site.orientation,
     icon: site.icon,
     userInterfaceStyle: 'light',
@@ -74,7 +91,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // With the predictive back gesture on, Android 15+ never hands the back key to JS.
       predictiveBackGestureEnabled: false,
     },
-    web: { bundler: 'metro', output: 'single' },
+    // The preview's tab shows the app's name and, as its favicon, the launcher icon.
+    web: { bundler: 'metro', output: 'single', favicon: site.icon },
     // The components are written for it: no refs read in render, no mutation during render.
     experiments: { reactCompiler: true },
     plugins: [
@@ -82,6 +100,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       './plugins/withSiteCapabilities',
       ['./plugins/withAndroidHomeAddress', { problem: site.android.homeAddressProblem }],
       './plugins/withReleaseSigning',
+      ['./plugins/withReleasePlaceholders', { placeholders: site.android.releasePlaceholders }],
+      [
+        './plugins/withSettingsFingerprint',
+        { fingerprint: site.fingerprint, settingsFile: site.settingsFile },
+      ],
       './plugins/withNoBackup',
       [
         'expo-build-properties',
@@ -111,7 +134,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       [...site.splashPlugin],
     ],
     // The app reads the checked settings from here at run time (see site_settings.ts), so they
-    // are never inlined into the JavaScript bundle.
-    extra: { ...config.extra, site: site.extra.site },
+    // are never inlined into the JavaScript bundle. Their fingerprint lets the Android build
+    // check that the native project was prebuilt from the same settings.
+    extra: { ...config.extra, site: site.extra.site, siteFingerprint: site.extra.siteFingerprint },
   };
 };

@@ -37,11 +37,12 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'node e2e/build.mjs && node e2e/serve.mjs',
+      // The default build, and at http://localhost:<port>/ the build of an owner's settings.
+      command: 'node e2e/build.mjs && node e2e/build_owner.mjs && node e2e/serve.mjs',
       url: `http://127.0.0.1:${port}/`,
-      timeout: 180_000,
+      timeout: 240_000,
       reuseExistingServer: !process.env.CI,
-      env: { E2E_PORT: String(port) },
+      env: { E2E_PORT: String(port), E2E_OWNER_DIST: 'dist/e2e-owner' },
     },
     {
       command: 'node e2e/build_landing.mjs && node e2e/serve.mjs',

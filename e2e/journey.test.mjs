@@ -13,8 +13,8 @@ test('the first screen: the bar, the loader while the site answers, then the sit
   page,
 }) => {
   await page.goto('/');
-  const title = page.getByText(TITLE);
-  await expect(title).toBeVisible();
+  const title = page.getByTestId('bar-title');
+  await expect(title).toHaveText(TITLE);
   await expect(page.getByRole('progressbar', { name: LOADING })).toBeVisible();
   // Persian texts, in a layout that stays left to right.
   expect(await page.evaluate(() => [document.documentElement.lang, document.dir])).toEqual([

@@ -11,8 +11,9 @@ const { DEFAULT_OWNER_TEXTS, moduleStringTable, moduleText } = loadTypeScript(
   path.join(root, 'src/modules/xn_1mcn5a1dubi/strings/module_string_table.ts'),
 );
 
-const { landing } = JSON.parse(readFileSync(path.join(root, 'e2e/landing/settings.json'), 'utf8'));
-const BAR_TITLE = 'به اپلیکیشن ویراک خوش آمدید';
+const { landing, page: bar } = JSON.parse(
+  readFileSync(path.join(root, 'e2e/landing/settings.json'), 'utf8'),
+);
 // The settings give no button label: the table's stands.
 const BUTTON = moduleText(moduleStringTable(DEFAULT_OWNER_TEXTS), '_pageButton');
 const shots = 'docs/screenshots';
@@ -30,7 +31,7 @@ const restingSlide = (page) =>
 async function landingShown(page) {
   await page.goto('/');
   // The first paint waits for the whole bundle, which a busy machine parses slowly.
-  await expect(page.getByText(BAR_TITLE)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bar-title')).toHaveText(bar.title, { timeout: 15_000 });
   await expect(page.getByText(landing.title)).toBeVisible();
   // The pictures wait for the bundled images and the app's font.
   await expect

@@ -86,7 +86,7 @@ test('_top and _parent links move inside the frame; a script cannot replace the 
     await site(page).locator(link).click();
     await expect(site(page).locator('#next-page')).toBeVisible();
     expect(siteUrl(page).searchParams.get('via')).toBe(via);
-    await expect(page.getByText(TITLE)).toBeVisible();
+    await expect(page.getByTestId('bar-title')).toHaveText(TITLE);
     expect(page.url()).toBe(appUrl);
   }
 
@@ -99,7 +99,7 @@ test('_top and _parent links move inside the frame; a script cannot replace the 
   await site(page).locator('#script-top').click();
   await page.waitForTimeout(300);
   expect(page.url()).toBe(appUrl);
-  await expect(page.getByText(TITLE)).toBeVisible();
+  await expect(page.getByTestId('bar-title')).toHaveText(TITLE);
   await expect(site(page).locator('#targets')).toBeVisible();
 });
 

@@ -1,5 +1,6 @@
 // Serves the web export of the app and, on the same origin, a small fixture site for the
-// end-to-end tests. Pages of the site wait `?delay=ms` before answering, so a test can see
+// end-to-end tests. Requests for the host localhost get the build of an owner's own settings
+// (E2E_OWNER_DIST) instead, with the same fixture site on that origin. Pages of the site wait `?delay=ms` before answering, so a test can see
 // the loader. A few addresses answer as real sites sometimes do: with no content, with a
 // file to save, with a picture that takes its time, or with an echo of a posted form.
 // Listens on 127.0.0.1 only.
@@ -9,6 +10,8 @@ import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
 const app = path.resolve(root, process.env.E2E_DIST ?? 'dist-e2e');
+const ownerApp =
+  process.env.E2E_OWNER_DIST === undefined ? null : path.resolve(root, process.env.E2E_OWNER_DIST);
 const site = path.join(root, 'e2e', 'site');
 const port = Number(process.env.E2E_PORT ?? 4317);
 
@@ -96,7 +99,10 @@ function answer(request, response, url) {
   let file;
   if (pathname.startsWith('/site')) file = fileFor(site, pathname.slice('/site'.length) || '/');
   else if (pathname.startsWith('/pay/')) file = path.join(site, 'next.html');
-  else file = fileFor(app, pathname) ?? path.join(app, 'index.html');
+  else {
+    const build = ownerApp !== null && url.hostname === 'localhost' ? ownerApp : app;
+    file = fileFor(build, pathname) ?? path.join(build, 'index.html');
+  }
   if (file === null || !existsSync(file)) {
     response.writeHead(404).end('not found');
     return;
@@ -109,7 +115,8 @@ function answer(request, response, url) {
 }
 
 createServer((request, response) => {
-  const url = new URL(request.url ?? '/', `http://127.0.0.1:${port}`);
+  const host = request.headers.host?.startsWith('localhost:') ? 'localhost' : '127.0.0.1';
+  const url = new URL(request.url ?? '/', `http://${host}:${port}`);
   const delay = Math.min(Number(url.searchParams.get('delay') ?? 0) || 0, 10_000);
   setTimeout(() => answer(request, response, url), delay);
 }).listen(port, '127.0.0.1', () => console.log(`e2e server on http://127.0.0.1:${port}/`));

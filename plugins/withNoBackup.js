@@ -69,3 +69,4 @@ const withNoBackup = (config) => {
 
 module.exports = withNoBackup;
 module.exports.RESOURCES = RESOURCES;
+module.exports.useNoBackupRules = useNoBackupRules;

@@ -11,6 +11,7 @@ export {
 export {
   autolinkingProblems,
   backupProblems,
+  releasePlaceholderProblems,
   releaseSigningProblems,
   shrinkingProblems,
 } from './release_checks.mjs';
@@ -120,14 +121,18 @@ export function stringsProblems(strings, { name }) {
   return found === xmlText(name) ? [] : [`the app name is ${found ?? 'missing'}, not ${name}`];
 }
 
-/** res/values/colors.xml: the splash screen's colour and the adaptive icon's background. */
-export function colorsProblems(colors, { splashBackground, iconBackground }) {
+/**
+ * res/values/colors.xml: the splash screen's colour, the adaptive icon's background and the
+ * theme's colorPrimary (the bar's colour).
+ */
+export function colorsProblems(colors, { splashBackground, iconBackground, primary }) {
   const colour = (name) =>
     new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colors)?.[1]?.toUpperCase() ?? null;
   const problems = [];
   for (const [name, wanted] of [
     ['splashscreen_background', splashBackground],
     ['iconBackground', iconBackground],
+    ['colorPrimary', primary],
   ]) {
     const found = colour(name);
     if (found !== wanted.toUpperCase())
@@ -248,6 +253,88 @@ export function fontProblems({ fontXml, mainApplication }) {
     !mainApplication.includes('addCustomFont(this, "AppGlobalFont", R.font.xml_app_global_font)')
   ) {
     problems.push('the font is not registered under the family name AppGlobalFont');
+  }
+  return problems;
+}
+
+/**
+ * The files of the native project, by path, after a prebuild and after a second one that
+ * reuses the folder (--no-clean): the config plug-ins must leave their own output as it was.
+ */
+export function rerunProblems(first, second) {
+  const paths = [...new Set([...Object.keys(first), ...Object.keys(second)])].sort();
+  const changed = paths.filter((file) => first[file] !== second[file]);
+  return changed.length === 0
+    ? []
+    : [`prebuilding again with --no-clean changes ${changed.join(', ')}`];
+}
+
+const PREBUILT =
+  /^def prebuiltSiteSettings = \[file: '((?:[^'\\]|\\.)*)', fingerprint: '([0-9a-f]+)'\]$/m;
+
+/**
+ * The project's own android/ folder, when there is one (`gradle` is its app/build.gradle, or
+ * null): a build from it would stop unless it was prebuilt from the settings checked now.
+ */
+export function prebuiltFolderProblems(gradle, { fingerprint, settingsFile }) {
+  if (gradle === null) return [];
+  const prebuilt = PREBUILT.exec(gradle);
+  if (prebuilt === null) {
+    return [
+      'android/ in the project was prebuilt without the site settings check: run npx expo ' +
+        'prebuild --clean before building from it',
+    ];
+  }
+  const [, file, found] = prebuilt;
+  return found === fingerprint
+    ? []
+    : [
+        `android/ in the project was prebuilt from the site settings of ${file.replace(/\\(.)/g, '$1')} ` +
+          `(fingerprint ${found}), not from those of ${settingsFile} (fingerprint ${fingerprint}): ` +
+          'run npx expo prebuild --clean with these settings before building from it',
+      ];
+}
+
+/**
+ * app/build.gradle and the app config the build embeds: the project holds the fingerprint of
+ * the settings checked now (`fingerprint`), the embedded config carries the same, and every
+ * build stops, after expo-constants has written that config, when the two differ.
+ */
+export function settingsFingerprintProblems(gradle, embeddedAppConfig, fingerprint) {
+  const problems = [];
+  const prebuilt = PREBUILT.exec(gradle)?.[2] ?? null;
+  if (prebuilt === null) problems.push('build.gradle holds no fingerprint of the site settings');
+  else if (prebuilt !== fingerprint) {
+    problems.push(`build.gradle holds the settings fingerprint ${prebuilt}, not ${fingerprint}`);
+  }
+  let embedded;
+  try {
+    embedded = JSON.parse(embeddedAppConfig)?.extra?.siteFingerprint;
+  } catch {
+    embedded = undefined;
+  }
+  if (embedded !== fingerprint) {
+    problems.push(
+      `the embedded app config carries the settings fingerprint ${embedded}, not ${fingerprint}`,
+    );
+  }
+  const task = /tasks\.register\('checkSiteSettings'\) \{([\s\S]*?)\n\}\n/.exec(gradle)?.[1] ?? '';
+  if (
+    !/dependsOn ':expo-constants:createExpoConfig'/.test(task) ||
+    !/extra\?\.siteFingerprint[\s\S]*!= prebuiltSiteSettings\.fingerprint[\s\S]*throw new GradleException/.test(
+      task,
+    )
+  ) {
+    problems.push(
+      'build.gradle has no task that stops a build of other settings than its prebuild',
+    );
+  }
+  if (
+    !/tasks\.matching \{ it\.name == 'preBuild' \}\.configureEach \{\s*dependsOn checkSiteSettings\s*\}/.test(
+      gradle,
+    )
+  ) {
+    problems.push('a build does not run checkSiteSettings first');
   }
   return problems;
 }

@@ -1,3 +1,11 @@
+import {
+  encodePng,
+  gradientPicture,
+  posterised,
+  solidPicture,
+  truncatedPng,
+  type PngEncoding,
+} from '../src/test_utils/png';
 import { check } from './node_checks';
 
 describe('the checks of the generated Android project', () => {
@@ -28,10 +36,23 @@ describe('the checks of the generated Android project', () => {
   it('compares the name and the colours, whatever the case of the colour', () => {
     const colors =
       '<resources><color name="splashscreen_background">#0b7a75</color>' +
-      '<color name="iconBackground">#1E08B2</color></resources>';
+      '<color name="iconBackground">#1E08B2</color>' +
+      '<color name="colorPrimary">#0B7A75</color></resources>';
+    const wanted = { splashBackground: '#0B7A75', iconBackground: '#0B7A75', primary: '#0b7a75' };
+    expect(check('colorsProblems', colors, wanted)).toEqual([
+      'the colour iconBackground is #1E08B2, not #0B7A75',
+    ]);
+    // Expo's own colour, which the theme keeps when the app config names none.
     expect(
-      check('colorsProblems', colors, { splashBackground: '#0B7A75', iconBackground: '#0B7A75' }),
-    ).toEqual(['the colour iconBackground is #1E08B2, not #0B7A75']);
+      check(
+        'colorsProblems',
+        colors.replace('>#0B7A75</color></resources>', '>#023c69</color></resources>'),
+        {
+          ...wanted,
+          iconBackground: '#1E08B2',
+        },
+      ),
+    ).toEqual(['the colour colorPrimary is #023C69, not #0b7a75']);
     expect(
       check('stringsProblems', '<string name="app_name">ویراک</string>', { name: 'فروشگاه' }),
     ).toEqual(['the app name is ویراک, not فروشگاه']);
@@ -107,5 +128,45 @@ describe('the manifest check', () => {
         appLinksHost: 'shop.example',
       }),
     ).toEqual([]);
+  });
+});
+
+describe('a second prebuild into the same folder', () => {
+  it('passes files that stayed as they were, and names those that changed or appeared', () => {
+    const first = { 'app/src/main/AndroidManifest.xml': 'a', 'app/build.gradle': 'b' };
+    expect(check('rerunProblems', first, { ...first })).toEqual([]);
+    expect(
+      check('rerunProblems', first, {
+        ...first,
+        'app/src/main/AndroidManifest.xml': 'a2',
+        'app/src/main/res/xml/extra.xml': 'c',
+      }),
+    ).toEqual([
+      'prebuilding again with --no-clean changes app/src/main/AndroidManifest.xml, app/src/main/res/xml/extra.xml',
+    ]);
+  });
+});
+
+describe('the check that an icon was made from its picture', () => {
+  const source = posterised(gradientPicture(64, 64), 5);
+  // What the Android tools write: 8-bit RGBA, here at the same size.
+  const generated = encodePng(source, { colour: 'rgba', bitDepth: 8 });
+
+  it.each<[string, PngEncoding]>([
+    ['a 16-bit', { colour: 'rgba', bitDepth: 16 }],
+    ['a palette', { colour: 'palette', bitDepth: 8 }],
+    ['an interlaced', { colour: 'rgba', bitDepth: 8, interlaced: true }],
+  ])('reads %s source picture', (_name, kind) => {
+    expect(check('pictureProblems', generated, encodePng(source, kind), 'the icon')).toEqual([]);
+  });
+
+  it('tells another picture, and a source that does not decode', () => {
+    const other = encodePng(solidPicture(64, 64, [0, 0, 0, 255]), { colour: 'rgb', bitDepth: 8 });
+    expect(check('pictureProblems', generated, other, 'the icon')).toEqual([
+      'the icon was not made from the configured picture',
+    ]);
+    expect(check('pictureProblems', generated, truncatedPng(generated), 'the icon')).toEqual([
+      'the icon: the source picture is missing or cannot be read',
+    ]);
   });
 });

@@ -3,8 +3,10 @@
 // (site.config.json, or SITE_CONFIG's, with the environment's overrides): name, package id,
 // version, the permissions merged with the autolinked libraries', back handling, cleartext
 // traffic, keyboard mode, no backup, release signing and shrinking, the embedded font, the
-// icons, the splash screen, the autolinked cookie module, and the site settings the app reads.
+// icons, the splash screen, the autolinked cookie module, the site settings the app reads, and
+// that a second prebuild into the same folder changes nothing.
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -21,7 +23,11 @@ import {
   mergedPermissions,
   permissionProblems,
   pictureProblems,
+  releasePlaceholderProblems,
   releaseSigningProblems,
+  prebuiltFolderProblems,
+  rerunProblems,
+  settingsFingerprintProblems,
   shrinkingProblems,
   splashProblems,
   stringsProblems,
@@ -32,6 +38,9 @@ const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 // The settings file is named from where the command runs, the project folder; the copy
 // lives elsewhere.
 if (env.SITE_CONFIG) env.SITE_CONFIG = path.resolve(projectRoot, env.SITE_CONFIG);
+// The first reading of the config prints the settings' warnings; the tools run after it
+// read the same settings and stay quiet.
+const quiet = { ...env, SITE_WARNINGS_SHOWN: '1' };
 
 const { loadTypeScript } = createRequire(import.meta.url)('./load_typescript.cjs');
 
@@ -97,6 +106,25 @@ function filesUnder(folder) {
     .map((file) => file.split(path.sep).join('/'));
 }
 
+/** Every file of a folder, by its path from there, as a hash of its bytes. */
+function fileHashes(folder) {
+  return Object.fromEntries(
+    filesUnder(folder).map((file) => [
+      file,
+      createHash('sha256')
+        .update(readFileSync(path.join(folder, file)))
+        .digest('hex'),
+    ]),
+  );
+}
+
+const prebuild = (work, ...flags) =>
+  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', ...flags], {
+    cwd: work,
+    env: quiet,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+
 function checkProject(work) {
   const config = JSON.parse(
     execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
@@ -106,24 +134,30 @@ function checkProject(work) {
       stdio: ['ignore', 'pipe', 'inherit'],
     }),
   );
-  // The settings themselves, for what the app config does not carry (the shrinking switch);
-  // the config above has stopped on any fault of theirs.
-  const { loadSiteConfig } = loadTypeScript(
-    path.join(work, 'src/modules/xn_1mcn5a1dubi/settings/build/load_site_config.ts'),
-  );
+  // The settings themselves, for what the app config does not carry (the shrinking switch, the
+  // warnings, which the CLI keeps to itself when it answers in JSON); the config above has
+  // stopped on any fault of theirs.
+  const build = path.join(work, 'src/modules/xn_1mcn5a1dubi/settings/build');
+  const { loadSiteConfig } = loadTypeScript(path.join(build, 'load_site_config.ts'));
+  const { siteAppConfig } = loadTypeScript(path.join(build, 'site_app_config.ts'));
   const settings = loadSiteConfig({ projectRoot: work, env });
-  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: work,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const { warnings } = siteAppConfig({ projectRoot: work, env });
+  prebuild(work);
+  // Prebuild reuses an existing folder with --no-clean: a second run must change nothing.
+  const firstRun = fileHashes(path.join(work, 'android'));
+  prebuild(work, '--no-clean');
+  const secondRun = fileHashes(path.join(work, 'android'));
   // What Gradle's createExpoConfig task embeds in the package for expo-constants.
   const embedded = path.join(work, 'embedded-config');
   mkdirSync(embedded);
   execFileSync(
     'node',
     [path.join(work, 'node_modules/expo-constants/scripts/getAppConfig.js'), work, embedded],
-    { cwd: work, env: { ...env, NODE_ENV: 'production' }, stdio: ['ignore', 'ignore', 'inherit'] },
+    {
+      cwd: work,
+      env: { ...quiet, NODE_ENV: 'production' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
   );
 
   const app = path.join(work, 'android', 'app');
@@ -139,6 +173,9 @@ function checkProject(work) {
   const libraries = linkedLibraries(reactNativeConfig, autolinking(work, 'resolve'));
   const merged = mergedPermissions(read('AndroidManifest.xml'), libraryManifests(libraries));
   const gradle = readFileSync(path.join(app, 'build.gradle'), 'utf8');
+  const placeholders =
+    config.plugins.find((plugin) => plugin[0] === './plugins/withReleasePlaceholders')?.[1]
+      ?.placeholders ?? [];
 
   const splash = config.plugins.find((plugin) => plugin[0] === 'expo-splash-screen')?.[1] ?? {};
   const fromProject = (file) => readOrNull(path.resolve(work, file));
@@ -148,13 +185,20 @@ function checkProject(work) {
   const splashShare = (4 * splash.imageWidth) / (splashLogo?.readUInt32BE(16) ?? 1);
 
   return {
+    warnings,
     problems: [
+      ...rerunProblems(firstRun, secondRun),
       ...buildGradleProblems(gradle, {
         packageId: config.android.package,
         versionCode: config.android.versionCode,
         versionName: config.version,
       }),
       ...releaseSigningProblems(gradle),
+      ...releasePlaceholderProblems(
+        gradle,
+        config.plugins.find((plugin) => plugin[0] === './plugins/withReleasePlaceholders')?.[1]
+          ?.placeholders ?? [],
+      ),
       ...shrinkingProblems(
         readFileSync(path.join(work, 'android', 'gradle.properties'), 'utf8'),
         gradle,
@@ -188,6 +232,7 @@ function checkProject(work) {
       ...colorsProblems(read('res/values/colors.xml'), {
         splashBackground: splash.backgroundColor,
         iconBackground: adaptiveIcon.backgroundColor,
+        primary: config.primaryColor,
       }),
       ...splashProblems({
         styles: read('res/values/styles.xml'),
@@ -225,10 +270,21 @@ function checkProject(work) {
         readFileSync(path.join(embedded, 'app.config'), 'utf8'),
         config.extra,
       ),
+      ...settingsFingerprintProblems(
+        gradle,
+        readFileSync(path.join(embedded, 'app.config'), 'utf8'),
+        config.extra.siteFingerprint,
+      ),
+      // The owner's own android/ folder is read, never changed.
+      ...prebuiltFolderProblems(textOrNull(path.join(projectRoot, 'android/app/build.gradle')), {
+        fingerprint: config.extra.siteFingerprint,
+        settingsFile: process.env.SITE_CONFIG || 'site.config.json',
+      }),
     ],
     summary: [
       `name ${config.name}, package ${config.android.package}, version ${config.version} (${config.android.versionCode})`,
       `home ${config.extra.site.homeAddress}, title ${config.extra.site.pageTitle}`,
+      `settings fingerprint ${config.extra.siteFingerprint}, which every build checks`,
       `colours ${Object.entries(config.extra.site.palette)
         .map(
           ([name, argb]) =>
@@ -245,6 +301,7 @@ function checkProject(work) {
       ),
       `linked ${libraries.map(({ name }) => name).join(', ')}`,
       `release shrinking ${settings.app.releaseShrinking ? 'on' : 'off'}`,
+      `a release build stops on ${placeholders.length === 0 ? 'no placeholder' : placeholders.map((text) => /(\S+) is the placeholder/.exec(text)?.[1] ?? text).join(', ')}`,
     ],
   };
 }
@@ -260,10 +317,11 @@ function checkedProject() {
   }
 }
 
-const { problems, summary } = checkedProject();
+const { problems, summary, warnings } = checkedProject();
 
 console.log(`check:android for ${process.env.SITE_CONFIG || 'site.config.json'}:`);
 for (const line of summary) console.log(`  ${line}`);
+for (const warning of warnings) console.warn(`Warning: ${warning}`);
 if (problems.length > 0) {
   console.error(`check:android found ${problems.length} problem(s):`);
   for (const problem of problems) console.error(`- ${problem}`);

@@ -1,71 +1,26 @@
-// Decodes the pixels of a PNG (8 bits a channel, grey, RGB or RGBA, not interlaced: what the
-// app's pictures and the Android tools' output are), so that a check can tell which picture
-// a generated icon was made from.
-import { inflateSync } from 'node:zlib';
+// The pixels of a PNG, read with the settings check's own decoder (pngjs, whole files of every
+// kind: any bit depth, palette, grey, alpha, interlaced), so that a check can tell which
+// picture a generated icon was made from.
+import { createRequire } from 'node:module';
+import path from 'node:path';
 
-const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const CHANNELS = { 0: 1, 2: 3, 4: 2, 6: 4 };
-
-function paeth(left, up, upLeft) {
-  const estimate = left + up - upLeft;
-  const toLeft = Math.abs(estimate - left);
-  const toUp = Math.abs(estimate - up);
-  const toUpLeft = Math.abs(estimate - upLeft);
-  if (toLeft <= toUp && toLeft <= toUpLeft) return left;
-  return toUp <= toUpLeft ? up : upLeft;
-}
+const { loadTypeScript } = createRequire(import.meta.url)('./load_typescript.cjs');
+const { decodePng: decodeWhole } = loadTypeScript(
+  path.join(import.meta.dirname, '../src/modules/xn_1mcn5a1dubi/settings/build/png_image.ts'),
+);
 
 /**
- * The picture as { width, height, rgba } with four bytes a pixel, or null when the bytes are
- * no PNG of a kind read here.
+ * The picture as { width, height, rgba } with four bytes a pixel, or null when the bytes do
+ * not decode as a PNG.
  * @param {Uint8Array} bytes
  */
 export function decodePng(bytes) {
-  const data = Buffer.from(bytes);
-  if (data.length < 33 || !data.subarray(0, 8).equals(SIGNATURE)) return null;
-  let width = 0;
-  let height = 0;
-  let channels = 0;
-  const compressed = [];
-  for (let at = 8; at + 8 <= data.length;) {
-    const length = data.readUInt32BE(at);
-    const type = data.toString('latin1', at + 4, at + 8);
-    const body = data.subarray(at + 8, at + 8 + length);
-    if (type === 'IHDR') {
-      width = body.readUInt32BE(0);
-      height = body.readUInt32BE(4);
-      channels = CHANNELS[body[9]] ?? 0;
-      if (body[8] !== 8 || body[12] !== 0 || channels === 0) return null;
-    } else if (type === 'IDAT') compressed.push(body);
-    else if (type === 'IEND') break;
-    at += 12 + length;
+  try {
+    return decodeWhole(Buffer.from(bytes));
+  } catch (error) {
+    if (error?.name === 'PngReadError') return null;
+    throw error;
   }
-  if (width === 0 || compressed.length === 0) return null;
-  const raw = inflateSync(Buffer.concat(compressed));
-  const stride = width * channels;
-  if (raw.length < height * (stride + 1)) return null;
-  const rows = Buffer.alloc(height * stride);
-  for (let y = 0; y < height; y += 1) {
-    const filter = raw[y * (stride + 1)];
-    for (let x = 0; x < stride; x += 1) {
-      const value = raw[y * (stride + 1) + 1 + x];
-      const left = x >= channels ? rows[y * stride + x - channels] : 0;
-      const up = y > 0 ? rows[(y - 1) * stride + x] : 0;
-      const upLeft = x >= channels && y > 0 ? rows[(y - 1) * stride + x - channels] : 0;
-      const predicted = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][filter] ?? 0;
-      rows[y * stride + x] = (value + predicted) & 0xff;
-    }
-  }
-  const rgba = Buffer.alloc(width * height * 4);
-  for (let pixel = 0; pixel < width * height; pixel += 1) {
-    const from = pixel * channels;
-    const grey = channels <= 2;
-    rgba[pixel * 4] = rows[from];
-    rgba[pixel * 4 + 1] = grey ? rows[from] : rows[from + 1];
-    rgba[pixel * 4 + 2] = grey ? rows[from] : rows[from + 2];
-    rgba[pixel * 4 + 3] = channels === 4 ? rows[from + 3] : channels === 2 ? rows[from + 1] : 255;
-  }
-  return { width, height, rgba };
 }
 
 /**

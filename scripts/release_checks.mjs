@@ -195,3 +195,44 @@ export function autolinkingProblems(reactNativeConfig, settingsGradle) {
   }
   return problems;
 }
+
+/** The texts of a Groovy list of single-quoted strings. */
+function groovyStrings(list) {
+  return [...list.matchAll(/'((?:[^'\\]|\\.)*)'/g)].map(([, body]) =>
+    body.replace(/\\(.)/g, (_, character) => (character === 'n' ? '\n' : character)),
+  );
+}
+
+/**
+ * app/build.gradle: a release build stops on the placeholders that the settings of the
+ * prebuild still hold (`placeholders`, each a sentence naming its field), and only on them.
+ */
+export function releasePlaceholderProblems(gradle, placeholders) {
+  const problems = [];
+  const list = /^def releasePlaceholders = \[\n([\s\S]*?)^\]$/m.exec(gradle)?.[1] ?? null;
+  if (list === null) problems.push('build.gradle does not list the release placeholders');
+  else {
+    const listed = groovyStrings(list);
+    if (JSON.stringify(listed) !== JSON.stringify([...placeholders])) {
+      problems.push(
+        `build.gradle lists the release placeholders ${JSON.stringify(listed)}, not ` +
+          JSON.stringify(placeholders),
+      );
+    }
+  }
+  const check = blockBody(gradle, /tasks\.register\('checkReleasePlaceholders'\)\s*\{/);
+  if (
+    check === null ||
+    !/releasePlaceholders\.isEmpty\(\)[\s\S]*throw new GradleException/.test(check)
+  ) {
+    problems.push('build.gradle has no task that stops a release with placeholders');
+  }
+  if (
+    !/tasks\.matching \{ it\.name == 'preReleaseBuild' \}\.configureEach \{\s*dependsOn checkReleasePlaceholders\s*\}/.test(
+      gradle,
+    )
+  ) {
+    problems.push('a release build does not run checkReleasePlaceholders first');
+  }
+  return problems;
+}

@@ -1,4 +1,6 @@
 import { RESOURCES } from '../plugins/withNoBackup';
+import { withPlaceholderCheck } from '../plugins/withReleasePlaceholders';
+import { withFingerprintCheck } from '../plugins/withSettingsFingerprint';
 import { withOwnerSigning } from '../plugins/withReleaseSigning';
 import { check } from './node_checks';
 
@@ -114,6 +116,152 @@ describe('the release signing', () => {
     expect(check('releaseSigningProblems', withoutConfig)).toEqual([
       'build.gradle has no release signing config',
     ]);
+  });
+});
+
+describe('the release check of the placeholders', () => {
+  const placeholders = [
+    'site.config.json: homeAddress is the placeholder "https://example.com/": set it.',
+    'sites/o\'hara.json: app.androidPackage is the placeholder "com.example.app": a \\ and $x',
+  ];
+  const checked = withPlaceholderCheck(signed, placeholders);
+
+  it('lists the placeholders of the prebuild for a release to stop on, and nothing else', () => {
+    expect(check('releasePlaceholderProblems', checked, placeholders)).toEqual([]);
+    expect(check('releaseSigningProblems', checked)).toEqual([]);
+    expect(check('releasePlaceholderProblems', withPlaceholderCheck(signed, []), [])).toEqual([]);
+  });
+
+  it('takes the placeholders of a later prebuild into the same folder in place of the earlier', () => {
+    expect(withPlaceholderCheck(checked, placeholders)).toBe(checked);
+    const later = withPlaceholderCheck(checked, []);
+    expect(later).toBe(withPlaceholderCheck(signed, []));
+    expect(later.match(/checkReleasePlaceholders = tasks\.register/g)).toHaveLength(1);
+  });
+
+  it.each<[string, string, string[], string]>([
+    [
+      'placeholders the build file does not list',
+      withPlaceholderCheck(signed, []),
+      placeholders,
+      'build.gradle lists the release placeholders [], not',
+    ],
+    ['no list at all', signed, [], 'build.gradle does not list the release placeholders'],
+    [
+      'a check that only warns',
+      checked.replace(
+        /throw new GradleException\(\n(\s+)"A release is never/,
+        'logger.warn(\n$1"A release is never',
+      ),
+      placeholders,
+      'build.gradle has no task that stops a release with placeholders',
+    ],
+    [
+      'a check that a release never runs',
+      checked.replace("it.name == 'preReleaseBuild'", "it.name == 'preDebugBuild'"),
+      placeholders,
+      'a release build does not run checkReleasePlaceholders first',
+    ],
+  ])('reports %s', (_name, gradle, wanted, problem) => {
+    expect(check('releasePlaceholderProblems', gradle, wanted).join('\n')).toContain(problem);
+  });
+});
+
+describe('the check that a build embeds the settings of its prebuild', () => {
+  const siteB = { fingerprint: '0123456789abcdef', settingsFile: 'sites/b.json' };
+  const gradle = withFingerprintCheck(signed, siteB);
+  const embedding = (fingerprint: string) =>
+    JSON.stringify({ name: 'x', extra: { site: {}, siteFingerprint: fingerprint } });
+
+  it('passes a project prebuilt from the settings the build embeds', () => {
+    expect(
+      check('settingsFingerprintProblems', gradle, embedding(siteB.fingerprint), siteB.fingerprint),
+    ).toEqual([]);
+    expect(check('releaseSigningProblems', gradle)).toEqual([]);
+  });
+
+  it('reports a project of site B built with the settings of site A', () => {
+    expect(
+      check(
+        'settingsFingerprintProblems',
+        gradle,
+        embedding('fedcba9876543210'),
+        'fedcba9876543210',
+      ),
+    ).toEqual([
+      'build.gradle holds the settings fingerprint 0123456789abcdef, not fedcba9876543210',
+    ]);
+    expect(
+      check(
+        'settingsFingerprintProblems',
+        gradle,
+        embedding('fedcba9876543210'),
+        siteB.fingerprint,
+      ),
+    ).toEqual([
+      'the embedded app config carries the settings fingerprint fedcba9876543210, not 0123456789abcdef',
+    ]);
+  });
+
+  it('takes the settings of a later prebuild into the same folder in place of the earlier', () => {
+    expect(withFingerprintCheck(gradle, siteB)).toBe(gradle);
+    const siteA = { fingerprint: 'fedcba9876543210', settingsFile: 'site.config.json' };
+    const later = withFingerprintCheck(gradle, siteA);
+    expect(later).toBe(withFingerprintCheck(signed, siteA));
+    expect(
+      check('settingsFingerprintProblems', later, embedding(siteA.fingerprint), siteA.fingerprint),
+    ).toEqual([]);
+  });
+
+  it.each<[string, string, string]>([
+    ['no fingerprint', signed, 'build.gradle holds no fingerprint of the site settings'],
+    [
+      'a check that runs before expo-constants has written the config',
+      gradle.replace("dependsOn ':expo-constants:createExpoConfig'", ''),
+      'build.gradle has no task that stops a build of other settings than its prebuild',
+    ],
+    [
+      'a check that only warns',
+      gradle.replace(/throw new GradleException\(\n(\s+)"android\//, 'logger.warn(\n$1"android/'),
+      'build.gradle has no task that stops a build of other settings than its prebuild',
+    ],
+    [
+      'a check no build runs',
+      gradle.replace("it.name == 'preBuild'", "it.name == 'lint'"),
+      'a build does not run checkSiteSettings first',
+    ],
+  ])('reports %s', (_name, text, problem) => {
+    expect(
+      check('settingsFingerprintProblems', text, embedding(siteB.fingerprint), siteB.fingerprint),
+    ).toContain(problem);
+  });
+
+  it.each<[string, string | null, string[]]>([
+    ['no android folder', null, []],
+    ['a folder prebuilt from these settings', gradle, []],
+    [
+      'a folder prebuilt from another site',
+      withFingerprintCheck(signed, { ...siteB, fingerprint: 'aaaaaaaaaaaaaaaa' }),
+      [
+        'android/ in the project was prebuilt from the site settings of sites/b.json (fingerprint ' +
+          'aaaaaaaaaaaaaaaa), not from those of site.config.json (fingerprint 0123456789abcdef): ' +
+          'run npx expo prebuild --clean with these settings before building from it',
+      ],
+    ],
+    [
+      'a folder of an older prebuild',
+      signed,
+      [
+        'android/ in the project was prebuilt without the site settings check: run npx expo prebuild --clean before building from it',
+      ],
+    ],
+  ])("reads the project's own %s", (_name, text, problems) => {
+    expect(
+      check('prebuiltFolderProblems', text, {
+        fingerprint: siteB.fingerprint,
+        settingsFile: 'site.config.json',
+      }),
+    ).toEqual(problems);
   });
 });
 

@@ -1,7 +1,10 @@
 // Draws the app's icon, adaptive icon and splash picture, and those of the second-site
 // fixture, as SVG and renders them to PNG in the system's Chromium. Run it after changing
-// a drawing: `node scripts/render-app-images.mjs`; the PNGs are committed.
-import { mkdirSync } from 'node:fs';
+// a drawing: `node scripts/render-app-images.mjs`; the PNGs are committed. The second site
+// keeps three of its pictures in the other kinds of PNG that image tools write (16 bits a
+// sample, a palette, interlaced), so that CI's check:android of it reads each kind.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -9,6 +12,12 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { projectRoot } from './project_copy.mjs';
+
+const { loadTypeScript } = createRequire(import.meta.url)('./load_typescript.cjs');
+const { encodePng, posterised } = loadTypeScript(path.join(projectRoot, 'src/test_utils/png.ts'));
+const { decodePng } = loadTypeScript(
+  path.join(projectRoot, 'src/modules/xn_1mcn5a1dubi/settings/build/png_image.ts'),
+);
 
 const SIZE = 1024;
 const font = pathToFileURL(
@@ -70,6 +79,11 @@ const looks = [
   },
   {
     folder: 'fixtures/second-site',
+    stored: {
+      icon: { colour: 'rgb', bitDepth: 16 },
+      'adaptive-icon-foreground': { colour: 'palette', bitDepth: 8 },
+      'adaptive-icon-background': { colour: 'rgb', bitDepth: 8, interlaced: true },
+    },
     look: {
       light: '#0B7A75',
       ink: '#0B7A75',
@@ -81,10 +95,24 @@ const looks = [
   },
 ];
 
+/** The screenshot as a PNG of the given kind; a palette takes as few levels as it needs. */
+function storedAs(screenshot, encoding) {
+  const picture = decodePng(screenshot);
+  if (encoding.colour !== 'palette') return encodePng(picture, encoding);
+  for (let levels = 16; levels >= 2; levels -= 1) {
+    try {
+      return encodePng(posterised(picture, levels), encoding);
+    } catch (error) {
+      if (!(error instanceof RangeError)) throw error;
+    }
+  }
+  throw new Error('the picture has too many colours for a palette');
+}
+
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
-  for (const { folder, look } of looks) {
+  for (const { folder, look, stored = {} } of looks) {
     mkdirSync(path.join(projectRoot, folder), { recursive: true });
     for (const [name, body] of Object.entries(drawings(look))) {
       await page.setContent(`<!doctype html><html><head><style>
@@ -94,10 +122,11 @@ try {
         viewBox="0 0 ${SIZE} ${SIZE}">${body}</svg></body></html>`);
       // The letter is drawn only once its font has loaded.
       await page.evaluate('document.fonts.ready');
-      await page.locator('svg').screenshot({
-        path: path.join(projectRoot, folder, `${name}.png`),
-        omitBackground: true,
-      });
+      const screenshot = await page.locator('svg').screenshot({ omitBackground: true });
+      writeFileSync(
+        path.join(projectRoot, folder, `${name}.png`),
+        stored[name] === undefined ? screenshot : storedAs(screenshot, stored[name]),
+      );
     }
   }
 } finally {

@@ -43,7 +43,8 @@ export function ApplicationRoot({
     <NavigationContainer
       ref={ref}
       direction={layoutDirection(settings)}
-      documentTitle={{ formatter: () => settings.title }}
+      // Without a title of its own the preview's tab keeps the page's: the app's name.
+      documentTitle={{ enabled: settings.title !== '', formatter: () => settings.title }}
       onReady={() => report(ref.getRootState())}
       onStateChange={report}
     >

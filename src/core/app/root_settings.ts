@@ -5,7 +5,10 @@ export interface Locale {
 
 /** Settings shared by both application roots. */
 export interface RootSettings {
-  /** The application's title; the browser preview shows it as the tab title. */
+  /**
+   * The application's title; the browser preview shows it as the tab title, and keeps the
+   * app's name there when it is empty.
+   */
   readonly title: string;
   /** How long a change between themes animates. */
   readonly themeAnimationDurationMs: number;

@@ -59,6 +59,11 @@ describe('an app built from a second settings file', () => {
       backgroundColor: '#f2b705ff',
     });
     expect(retry).toBeOnTheScreen();
+    // The screen lies on the page's white, and white would not read on the amber button.
+    expect(styledAbove(screen.getByText('اینترنت در دسترس نیست'), 'backgroundColor')).toEqual(
+      expect.objectContaining({ backgroundColor: '#ffffffff' }),
+    );
+    expect(flat(screen.getByText('دوباره امتحان کنید'))).toMatchObject({ color: '#333333ff' });
   });
 
   it('shows its load-error texts in its colours', async () => {
@@ -70,6 +75,10 @@ describe('an app built from a second settings file', () => {
     expect(styledAbove(screen.getByText('بارگذاری دوباره'), 'backgroundColor')).toMatchObject({
       backgroundColor: '#f2b705ff',
     });
+    expect(styledAbove(screen.getByText('صفحه باز نشد.'), 'backgroundColor')).toMatchObject({
+      backgroundColor: '#ffffffff',
+    });
+    expect(flat(screen.getByText('بارگذاری دوباره'))).toMatchObject({ color: '#333333ff' });
     expect(screen.getByRole('button', { name: 'بارگذاری دوباره' })).toBeOnTheScreen();
   });
 });

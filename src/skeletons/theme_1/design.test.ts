@@ -25,7 +25,8 @@ describe('the theme tokens', () => {
       borderColor: 0x00000000,
       borderWidth: 0,
       fontSize: 14,
-      textColor: 0xffffffff,
+      // White reads at 2.9:1 on the orange, the title colour at 5.6:1.
+      textColor: 0xff222222,
       backgroundColor: 0xffff6b01,
     });
     expect(design.progressIndicatorOptions.color).toBe(0xffff6b01);

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 
 import { LoaderBase } from '../../components/design_material/pre_loaders/stv_loader_base';
+import { labelColourOn } from '../../core/design/contrast';
 import { Design as BaseDesign, type ProgressIndicatorRequest } from '../../core/design/design';
 import { CENTER, allInsets } from '../../core/design/geometry';
 import {
@@ -35,7 +36,8 @@ export class Design extends BaseDesign {
         borderColor: 0x00000000,
         borderWidth: 0,
         fontSize: 14,
-        textColor: 0xffffffff,
+        // White, or the title colour where white would not read on the owner's accent.
+        textColor: labelColourOn(palette.accentColor, palette.titleColor),
         backgroundColor: palette.accentColor,
       }),
       progressIndicatorOptions: new DesignProgressIndicatorOptions({ color: palette.accentColor }),

@@ -5,8 +5,9 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { Main } from '../../modules/xn_1mcn5a1dubi/structure1';
 import { hostParent } from '../../test_utils/host_tree';
 import { PageHarness, STATUS_BAR_HEIGHT } from '../../test_utils/page_harness';
-import { act, render, screen, userEvent } from '../../test_utils/testing_library';
+import { act, fireEvent, render, screen, userEvent } from '../../test_utils/testing_library';
 import { FixedAppBar } from './fixed_app_bar';
+import { TITLE_FONT_SIZES } from './title_fit';
 
 const TITLE = 'به اپلیکیشن ویراک خوش آمدید';
 const style = (element: { props: { style?: unknown } }) =>
@@ -44,6 +45,43 @@ describe('the home page chrome', () => {
       numberOfLines: 1,
       ellipsizeMode: 'tail',
     });
+  });
+
+  it('draws the title at the largest size whose one line fits the line the bar leaves it', async () => {
+    await render(<PageHarness />);
+    const layout = (testID: string, width: number) =>
+      fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 28 } },
+      });
+    expect(style(screen.getByText(TITLE)).fontSize).toBe(22);
+    // A 360-wide phone: the bar's line is 328; the title is 15.5 wide for each pixel of size.
+    await layout('bar-title-line', 328);
+    for (const size of TITLE_FONT_SIZES) await layout(`bar-title-measure-${size}`, size * 15.5);
+    expect(style(screen.getByText(TITLE))).toMatchObject({ fontSize: 21, color: '#ffffffff' });
+    expect(screen.getByText(TITLE).props).toMatchObject({
+      numberOfLines: 1,
+      ellipsizeMode: 'tail',
+    });
+    // Turned to a narrower line, it shrinks again.
+    await layout('bar-title-line', 288);
+    expect(style(screen.getByText(TITLE)).fontSize).toBe(18);
+  });
+
+  it("gives the title the bar's whole width inside 16 of padding while it holds no icon", async () => {
+    const bar = () => {
+      let header = hostParent(screen.getByText(TITLE));
+      while (header !== null && style(header).height !== 60) header = hostParent(header);
+      return style(header!);
+    };
+    await render(<PageHarness />);
+    expect(bar()).toMatchObject({ paddingHorizontal: 16 });
+    expect(style(screen.getByTestId('appbar-content'))).toMatchObject({ marginLeft: 0, flex: 1 });
+    await screen.unmountAsync();
+
+    // A back arrow keeps Paper's centred bar, with the same room at the other side.
+    await render(<PageHarness withRouteBelow />);
+    await screen.findByLabelText('Back');
+    expect(bar().paddingHorizontal).toBe(4);
   });
 
   it('lays the page on the scaffold colour with an empty action list', async () => {

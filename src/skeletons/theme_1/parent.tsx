@@ -1,13 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ReactElement } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { PaperProvider, Text } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toColor } from '../../core/design/color';
+import { statusBarStyleOn } from '../../core/design/contrast';
 import type { Design } from '../../core/design/design';
 import { useKeyboardHeight } from '../../core/page/media_metrics';
 import type { StvPage } from '../../core/page/page';
+import { BarTitle } from './bar_title';
 import { FixedAppBar } from './fixed_app_bar';
 import { pageTheme } from './theme';
 
@@ -44,15 +46,11 @@ export function Parent({
         style={[styles.scaffold, { backgroundColor: toColor(mainOptions.backgroundColor) }]}
         testID="page-scaffold"
       >
-        {/* The status bar sits over the bar, which carries white text: its icons are light too. */}
-        <StatusBar style="light" />
+        {/* The bar draws under the status bar, whose icons take the style that reads on it. */}
+        <StatusBar style={statusBarStyleOn(mainOptions.primaryColor)} />
         <FixedAppBar
-          title={
-            // One line at every phone width: a title too long for the bar ends in an ellipsis.
-            <Text variant="titleLarge" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              {title}
-            </Text>
-          }
+          // One line at every phone width: smaller type first, an ellipsis only at the floor.
+          title={<BarTitle title={title} style={styles.title} />}
           actions={actions}
           backgroundColor={mainOptions.primaryColor}
           elevation={0}

@@ -1,6 +1,10 @@
 import { Animated, StyleSheet } from 'react-native';
 
-import { DesignButtonOptions, circularBorderRadius } from '../../../core/design/options';
+import {
+  DesignAlignmentOptions,
+  DesignButtonOptions,
+  circularBorderRadius,
+} from '../../../core/design/options';
 import { Design } from '../../../skeletons/theme_1/design';
 import { act, fireEvent, render, screen } from '../../../test_utils/testing_library';
 import { buttonElevation } from './button_elevation';
@@ -68,14 +72,44 @@ describe('StvButtonText', () => {
       minWidth: 88,
       minHeight: 36,
     });
+    // The theme's title colour, which reads better on the orange than white.
     expect(flat(screen.getByText('ok'))).toMatchObject({
-      color: '#ffffffff',
+      color: '#222222ff',
       fontSize: 14,
       fontFamily: 'AppGlobalFont',
-      textAlign: 'right',
       writingDirection: 'rtl',
     });
     expect(screen.getByText('ok').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+  });
+
+  it.each([
+    ['right-to-left, aligned right', new DesignAlignmentOptions(alignmentOptions)],
+    [
+      'left-to-right, aligned left',
+      new DesignAlignmentOptions({ textDirection: 'ltr', textAlign: 'left' }),
+    ],
+    [
+      'right-to-left, aligned to its end',
+      new DesignAlignmentOptions({ textDirection: 'rtl', textAlign: 'end' }),
+    ],
+  ])('centres a short label in its pill when the page is %s', async (_name, alignment) => {
+    await render(
+      <StvButtonText
+        buttonOptions={buttonOptions}
+        alignmentOptions={alignment}
+        text="ورود"
+        onPressed={() => undefined}
+      />,
+    );
+    expect(flat(screen.getByText('ورود'))).toMatchObject({
+      textAlign: 'center',
+      writingDirection: alignment.textDirection,
+    });
+    // The label stretches across the pill, so its centred text sits in the pill's middle.
+    expect(flat(screen.getByRole('button', { name: 'ورود' }))).toMatchObject({
+      justifyContent: 'center',
+    });
+    expect(flat(screen.getByRole('button', { name: 'ورود' })).alignItems).toBeUndefined();
   });
 
   it('rises to 8 while pressed, over 200 ms, and settles back', async () => {

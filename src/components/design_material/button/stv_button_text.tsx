@@ -5,7 +5,6 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { toColor } from '../../../core/design/color';
 import { APP_GLOBAL_FONT } from '../../../core/design/font';
 import { allInsets } from '../../../core/design/geometry';
-import { textAlignStyle } from '../../../core/design/text_align';
 import type { DesignAlignmentOptions, DesignButtonOptions } from '../../../core/design/options';
 import { buttonElevation } from './button_elevation';
 
@@ -19,7 +18,7 @@ const ANIMATION_MS = 200;
 export interface StvButtonTextProps {
   /** The button's look. */
   buttonOptions: DesignButtonOptions;
-  /** Alignment and direction of the label. */
+  /** The label's direction; a label sits in the middle of the button whatever the alignment. */
   alignmentOptions: DesignAlignmentOptions;
   /** The label. */
   text: string;
@@ -115,7 +114,7 @@ export function StvButtonText({
             color: toColor(buttonOptions.textColor),
             fontSize: buttonOptions.fontSize,
             fontFamily: APP_GLOBAL_FONT,
-            textAlign: textAlignStyle(alignmentOptions.textAlign, alignmentOptions.textDirection),
+            textAlign: 'center',
             writingDirection: alignmentOptions.textDirection,
           }}
         >

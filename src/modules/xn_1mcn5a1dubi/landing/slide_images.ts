@@ -1,5 +1,5 @@
 import type { SlideImage } from '../../../components/material_component/slideshow/stv_slideshow';
-import { landingImages } from '../settings/landing_images.generated';
+import { landingImages } from '../../../generated/landing_images';
 import type { SlideSource } from '../settings/landing_model';
 
 /** A slide's image: the bundled file the build required, or the address to fetch and cache. */

@@ -18,7 +18,8 @@ interface MessageScreenProps {
 
 /**
  * The screen that takes the web view's place when the page cannot be shown (no network, a
- * failed load): a gap, the message and a button, centred down the screen's width.
+ * failed load): a gap, the message and a button, centred down the screen's width, on the
+ * page's background.
  */
 export function MessageScreen({
   design,
@@ -29,7 +30,10 @@ export function MessageScreen({
 }: MessageScreenProps) {
   const { mainOptions } = design;
   return (
-    <View style={styles.column} testID={testID}>
+    <View
+      style={[styles.column, { backgroundColor: toColor(mainOptions.backgroundColor) }]}
+      testID={testID}
+    >
       <View style={styles.gap} testID={`${testID}-gap`} />
       <View style={styles.messageBox}>
         <Text

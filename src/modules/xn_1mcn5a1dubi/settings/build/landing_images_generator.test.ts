@@ -1,4 +1,4 @@
-import { execFile } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,7 +10,6 @@ import {
   writeLandingImages,
 } from './landing_images_generator';
 import { DEFAULT_LANDING_SETTINGS, type LandingSlider } from '../landing_model';
-import { landingSettings } from '../site_settings';
 
 const projectRoot = path.resolve(__dirname, '../../../../..');
 const defaults = DEFAULT_LANDING_SETTINGS.landing.slider;
@@ -22,10 +21,9 @@ const offline = (...images: string[]): LandingSlider => ({
 
 let project: string;
 
-/** A project folder with the given files and the module's folder. */
+/** A project folder with the given files. */
 function makeProject(...files: string[]) {
   project = mkdtempSync(path.join(tmpdir(), 'landing-images-'));
-  mkdirSync(path.join(project, path.dirname(LANDING_IMAGES_MODULE)), { recursive: true });
   for (const file of files) {
     mkdirSync(path.join(project, path.dirname(file)), { recursive: true });
     writeFileSync(path.join(project, file), 'image');
@@ -39,10 +37,11 @@ afterEach(() => {
 });
 
 describe('the module of bundled slide images', () => {
-  it("is in the tree as the module of the app's own slide settings", () => {
-    expect(readFileSync(path.join(projectRoot, LANDING_IMAGES_MODULE), 'utf8')).toBe(
-      landingImagesModule(landingSettings.landing.slider),
-    );
+  it('is written where git keeps nothing, so that building a site never changes the checkout', () => {
+    const git = (...args: string[]) =>
+      execFileSync('git', args, { cwd: projectRoot, encoding: 'utf8' }).trim();
+    expect(git('check-ignore', '--no-index', LANDING_IMAGES_MODULE)).toBe(LANDING_IMAGES_MODULE);
+    expect(git('ls-files', path.dirname(LANDING_IMAGES_MODULE))).toBe('');
   });
 
   it('bundles no image for the default settings', () => {
@@ -60,10 +59,10 @@ describe('the module of bundled slide images', () => {
     ).toBe(true);
     const text = written();
     expect(text).toContain(
-      "  ['assets/slides/1.jpg', require('../../../../assets/slides/1.jpg') as number],\n",
+      "  ['assets/slides/1.jpg', require('../../assets/slides/1.jpg') as number],\n",
     );
     expect(text).toContain(
-      "  ['assets/slides/it\\'s.png', require('../../../../assets/slides/it\\'s.png') as number],\n",
+      "  ['assets/slides/it\\'s.png', require('../../assets/slides/it\\'s.png') as number],\n",
     );
     expect(text.match(/require\(/g)).toHaveLength(2);
     expect(text).toContain('eslint-disable @typescript-eslint/no-require-imports');
@@ -130,7 +129,7 @@ describe('the build step, from plain Node as app.config.ts runs it', () => {
       browserType: 'customTab',
       landing: { slider: { items: [{ image: 'slides/1.png', link: '', type: 'none' }] } },
     });
-    expect(written()).toContain("require('../../../../slides/1.png')");
+    expect(written()).toContain("require('../../slides/1.png')");
   }, 30_000);
 
   it.each([

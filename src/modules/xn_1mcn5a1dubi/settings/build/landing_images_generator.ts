@@ -1,14 +1,18 @@
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { LandingSlider } from '../landing_model';
+import { SiteConfigError } from './load_site_config';
 
 // Build time only. Metro bundles an image only when the code names its file in a require()
 // call, so the slide images that the settings name are written into a module of such calls.
+// It lives in a git-ignored folder: each checkout writes its own, for the site it builds.
+
+/** The git-ignored folder of the files the build writes, from the project folder. */
+export const GENERATED_FOLDER = 'src/generated';
 
 /** Where the module lives, from the project folder. */
-export const LANDING_IMAGES_MODULE =
-  'src/modules/xn_1mcn5a1dubi/settings/landing_images.generated.ts';
+export const LANDING_IMAGES_MODULE = `${GENERATED_FOLDER}/landing_images.ts`;
 
 const quote = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 
@@ -19,7 +23,7 @@ function bundledImages(slider: LandingSlider): string[] {
 }
 
 const HEADER =
-  '// Written by landing_images_generator.ts from the slide settings each time the app is built.';
+  '// Written from the slide settings by `npm run generate` and by each build; not tracked by git.';
 const REQUIRES =
   '/* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles required files */';
 const DECLARATION = [
@@ -56,11 +60,12 @@ export function writeLandingImages(projectRoot: string, slider: LandingSlider): 
         `folder ${projectRoot} has no such file.`,
     ];
   });
-  if (missing.length > 0) throw new Error(missing.join('\n'));
+  if (missing.length > 0) throw new SiteConfigError(missing.join('\n'));
 
   const target = path.join(projectRoot, LANDING_IMAGES_MODULE);
   const text = landingImagesModule(slider);
   if (existsSync(target) && readFileSync(target, 'utf8') === text) return false;
+  mkdirSync(path.dirname(target), { recursive: true });
   writeFileSync(target, text);
   return true;
 }

@@ -424,7 +424,9 @@ describe('the settings a build is made with', () => {
   it('are the same from the default file and from no file at all', () => {
     const fromFile = siteAppConfig({ projectRoot, env: {} });
     const fromNothing = siteAppConfig({ projectRoot, env: { SITE_CONFIG: inWork('empty.json') } });
-    expect(fromNothing).toEqual(fromFile);
+    // Only the name of the file, which the warnings start with, tells them apart.
+    const named = JSON.stringify(fromNothing).replaceAll(inWork('empty.json'), 'site.config.json');
+    expect(JSON.parse(named)).toEqual(fromFile);
     expect(fromFile).toMatchObject({
       icon: './assets/icon.png',
       android: {
@@ -461,6 +463,7 @@ describe('the settings a build is made with', () => {
     expect(app).toEqual({
       name: 'فروشگاه نمونه',
       version: '2.3.1',
+      primaryColor: '#0B7A75',
       orientation: 'default',
       icon: './fixtures/second-site/icon.png',
       android: {
@@ -487,6 +490,7 @@ describe('the settings a build is made with', () => {
         },
         releaseShrinking: false,
         homeAddressProblem: null,
+        releasePlaceholders: [],
       },
       splashPlugin: [
         'expo-splash-screen',
@@ -496,6 +500,9 @@ describe('the settings a build is made with', () => {
           backgroundColor: '#0B7A75',
         },
       ],
+      settingsFile: 'fixtures/second-site/site.config.json',
+      fingerprint: extra.siteFingerprint,
+      warnings: [],
     });
 
     // What the app makes of the values it reads back from the built config.

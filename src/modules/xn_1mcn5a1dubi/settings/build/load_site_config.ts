@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { z } from 'zod';
 
+import { jsonFaultOffset, lineAndColumn } from './json_position';
 import { imageProblem } from './png_image';
 import { siteConfigSchema, type ImageInspector, type SiteConfig } from './site_config_schema';
 
@@ -26,9 +27,12 @@ export interface SiteConfigSource {
   readonly env: Environment;
 }
 
-/** A site settings file that cannot be built with; the message lists every fault. */
+/**
+ * A site settings file that cannot be built with; the message lists every fault. The Expo
+ * CLI prints an error of this name as its message alone, without a stack trace.
+ */
 export class SiteConfigError extends Error {
-  override name = 'SiteConfigError';
+  override name = 'ConfigError';
 }
 
 type Fields = { [key: string]: unknown };
@@ -42,11 +46,22 @@ function readSettingsFile(file: string, label: string, chosen: boolean): unknown
     // Without a file the app is built with every default.
     return {};
   }
+  const text = readFileSync(file, 'utf8');
   try {
-    return JSON.parse(readFileSync(file, 'utf8'));
+    return JSON.parse(text);
   } catch (error) {
-    throw new SiteConfigError(`${label} is not valid JSON: ${(error as Error).message}`);
+    throw new SiteConfigError(`${label} is not valid JSON: ${jsonFault(text, error as Error)}`);
   }
+}
+
+/** The parser's complaint, without the text it quotes, at the line and column of the fault. */
+function jsonFault(text: string, error: Error): string {
+  const { line, column } = lineAndColumn(text, jsonFaultOffset(text) ?? text.length);
+  const complaint = error.message
+    .replace(/\s*\(line \d+ column \d+\)$/, '')
+    .replace(/ in JSON at position \d+$/, '')
+    .replace(/, (?:\.\.\.)?"[\s\S]*" is not valid JSON$/, '');
+  return `line ${line}, column ${column}: ${complaint}.`;
 }
 
 /** Puts the value at the path, making the sections on the way; false when one is no object. */
@@ -183,11 +198,16 @@ function imagesUnder(projectRoot: string): ImageInspector {
   };
 }
 
+/** The settings file a build of this environment reads, as the owner named it. */
+export function siteConfigLabel(env: Environment): string {
+  const chosen = env.SITE_CONFIG;
+  return chosen !== undefined && chosen !== '' ? chosen : DEFAULT_SITE_CONFIG_FILE;
+}
+
 /** The checked settings; a `SiteConfigError` naming every fault when they cannot be built. */
 export function loadSiteConfig({ projectRoot, env }: SiteConfigSource): SiteConfig {
-  const chosen = env.SITE_CONFIG;
-  const label = chosen !== undefined && chosen !== '' ? chosen : DEFAULT_SITE_CONFIG_FILE;
-  const raw = readSettingsFile(path.resolve(projectRoot, label), label, label === chosen);
+  const label = siteConfigLabel(env);
+  const raw = readSettingsFile(path.resolve(projectRoot, label), label, label === env.SITE_CONFIG);
   const { data, sources } = withOverrides(raw, env);
   const schema = siteConfigSchema(imagesUnder(projectRoot));
   const result = schema.safeParse(data);

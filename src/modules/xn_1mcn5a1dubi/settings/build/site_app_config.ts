@@ -5,13 +5,22 @@ import path from 'node:path';
 import type { BuiltSiteSettings } from '../built_site_settings';
 import { checkHomeAddress, homeAddressUseOnAndroid } from '../site_settings_rules';
 import { colourOf } from './colour_text';
-import { loadSiteConfig, type Environment, type SiteConfigSource } from './load_site_config';
+import {
+  loadSiteConfig,
+  siteConfigLabel,
+  type Environment,
+  type SiteConfigSource,
+} from './load_site_config';
 import type { SiteConfig } from './site_config_schema';
+import { settingsFingerprint } from './settings_fingerprint';
+import { releasePlaceholders, siteSettingsWarnings } from './site_warnings';
 
 /** The app config's fields that come from the site settings. */
 export interface SiteAppConfig {
   readonly name: string;
   readonly version: string;
+  /** Android's colorPrimary: the bar's colour. */
+  readonly primaryColor: string;
   readonly orientation: SiteConfig['app']['orientation'];
   readonly icon: string;
   readonly android: {
@@ -28,13 +37,21 @@ export interface SiteAppConfig {
     readonly releaseShrinking: boolean;
     /** Why the home address cannot serve an Android build of this environment, or null. */
     readonly homeAddressProblem: string | null;
+    /** The placeholders that stop a release build, each a sentence naming its field. */
+    readonly releasePlaceholders: readonly string[];
   };
+  /** The settings file, as the owner named it. */
+  readonly settingsFile: string;
+  /** The hash of the settings and their pictures, which the native project must have been prebuilt from. */
+  readonly fingerprint: string;
+  /** What the owner should know before shipping, each a sentence naming its field. */
+  readonly warnings: readonly string[];
   /** The expo-splash-screen plug-in with its options. */
   readonly splashPlugin: readonly [
     'expo-splash-screen',
     { readonly image: string; readonly imageWidth: number; readonly backgroundColor: string },
   ];
-  readonly extra: { readonly site: BuiltSiteSettings };
+  readonly extra: { readonly site: BuiltSiteSettings; readonly siteFingerprint: string };
 }
 
 /** Android's filter for the verified links of a host (App Links). */
@@ -88,11 +105,17 @@ function androidHomeAddressProblem(address: string, env: Environment): string | 
   return problem === null ? null : `The home address is "${address}", but ${problem}.`;
 }
 
-export function appConfigOf(config: SiteConfig, env: Environment): SiteAppConfig {
+export function appConfigOf(
+  config: SiteConfig,
+  env: Environment,
+  fingerprint: string,
+): SiteAppConfig {
+  const settingsFile = siteConfigLabel(env);
   const { app, adaptiveIcon, splash } = config;
   return {
     name: app.name,
     version: app.version,
+    primaryColor: config.page.barColor,
     orientation: app.orientation,
     icon: projectPath(config.icon),
     android: {
@@ -118,7 +141,11 @@ export function appConfigOf(config: SiteConfig, env: Environment): SiteAppConfig
       },
       releaseShrinking: app.releaseShrinking,
       homeAddressProblem: androidHomeAddressProblem(config.homeAddress, env),
+      releasePlaceholders: releasePlaceholders(config).map((text) => `${settingsFile}: ${text}.`),
     },
+    settingsFile,
+    fingerprint,
+    warnings: siteSettingsWarnings(config).map((text) => `${settingsFile}: ${text}.`),
     splashPlugin: [
       'expo-splash-screen',
       {
@@ -127,11 +154,12 @@ export function appConfigOf(config: SiteConfig, env: Environment): SiteAppConfig
         backgroundColor: splash.backgroundColor,
       },
     ],
-    extra: { site: builtSiteSettings(config) },
+    extra: { site: builtSiteSettings(config), siteFingerprint: fingerprint },
   };
 }
 
 /** The app config's site fields for the settings file and environment of a build. */
 export function siteAppConfig(source: SiteConfigSource): SiteAppConfig {
-  return appConfigOf(loadSiteConfig(source), source.env);
+  const config = loadSiteConfig(source);
+  return appConfigOf(config, source.env, settingsFingerprint(config, source.projectRoot));
 }

@@ -11,6 +11,7 @@ import {
   moduleText,
 } from '../../strings/module_string_table';
 import { appLinksProblem } from '../landing_rules';
+import { packageKeywordProblem } from '../package_id_rules';
 import { landingSettingsShape } from './landing_schema';
 import {
   checkHomeAddress,
@@ -127,6 +128,10 @@ export function siteConfigSchema(images: ImageInspector) {
               error:
                 'an Android package id is two or more dot-separated names of letters, digits ' +
                 'and underscores, each starting with a letter, such as com.example.app',
+            })
+            .superRefine((packageId, context) => {
+              const problem = packageKeywordProblem(packageId);
+              if (problem !== null) context.addIssue({ code: 'custom', message: problem });
             })
             .default('com.example.webviewapp')
             .meta({ description: 'The Android package id the app is published under.' }),

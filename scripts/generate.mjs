@@ -1,0 +1,25 @@
+// Writes the files that the app's code imports but git does not keep (src/generated/), for
+// the site settings of this checkout: site.config.json, or SITE_CONFIG's, with the
+// environment's overrides. npm runs it after every install, so that tsc, ESLint, Jest and Metro
+// find them on a fresh clone; each build (app.config.ts) writes them again for its settings.
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+const projectRoot = path.resolve(import.meta.dirname, '..');
+const build = path.join(projectRoot, 'src/modules/xn_1mcn5a1dubi/settings/build');
+const { loadTypeScript } = createRequire(import.meta.url)('./load_typescript.cjs');
+const { siteAppConfig } = loadTypeScript(path.join(build, 'site_app_config.ts'));
+const { LANDING_IMAGES_MODULE, writeLandingImages } = loadTypeScript(
+  path.join(build, 'landing_images_generator.ts'),
+);
+
+try {
+  const site = siteAppConfig({ projectRoot, env: process.env });
+  const wrote = writeLandingImages(projectRoot, site.extra.site.landing.landing.slider);
+  console.log(`generate: ${LANDING_IMAGES_MODULE} ${wrote ? 'written' : 'is up to date'}`);
+} catch (error) {
+  // A fault of the settings: its message names it, and no stack trace is of use.
+  if (error?.name !== 'ConfigError') throw error;
+  console.error(`generate: ${error.message}`);
+  process.exit(1);
+}
