@@ -3,6 +3,7 @@
 import path from 'node:path';
 
 import type { BuiltSiteSettings } from '../built_site_settings';
+import { siteHost } from '../../navigation/site_address';
 import { checkHomeAddress, homeAddressUseOnAndroid } from '../site_settings_rules';
 import { colourOf } from './colour_text';
 import {
@@ -127,7 +128,7 @@ export function appConfigOf(
             {
               action: 'VIEW',
               autoVerify: true,
-              data: [{ scheme: 'https', host: new URL(config.homeAddress).hostname }],
+              data: [{ scheme: 'https', host: siteHost(config.homeAddress) ?? '' }],
               category: ['BROWSABLE', 'DEFAULT'],
             },
           ]
