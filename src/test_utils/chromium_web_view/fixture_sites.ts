@@ -35,6 +35,14 @@ export function sitePorts() {
 export const SHOP = `http://127.0.0.1:${sitePorts().shop}/`;
 export const DOCS = `http://127.0.0.1:${sitePorts().docs}/`;
 
+interface Reply {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+const redirect = (location: string): Reply => ({ status: 302, headers: { location }, body: '' });
+
 interface Held {
   readonly path: string;
   readonly waiting: (() => void)[];
@@ -155,12 +163,6 @@ export class FixtureSites {
     this.shopServer = null;
   }
 
-  private wait(pathname: string): Promise<void> {
-    const held = this.held.find((candidate) => candidate.path === pathname);
-    if (held === undefined) return Promise.resolve();
-    return new Promise((resolve) => held.waiting.push(resolve));
-  }
-
   private page(name: string): string {
     return readFileSync(path.join(SITE, name), 'utf8')
       .replaceAll('ADS/', this.ads)
@@ -173,48 +175,61 @@ export class FixtureSites {
     site: 'shop' | 'ads' | 'secure',
   ) {
     const url = new URL(request.url ?? '/', 'http://fixture');
-    if (site === 'shop')
+    if (site === 'shop') {
       this.requests.push({ method: request.method ?? 'GET', path: url.pathname + url.search });
+    }
     request.resume();
-    void this.wait(url.pathname).then(() => {
-      if (response.destroyed) return;
-      this.route(url, response, site);
+    const { status, headers, body } = this.route(url, site);
+    response.writeHead(status, headers);
+    const held = this.held.find((candidate) => candidate.path === url.pathname);
+    if (held === undefined) {
+      response.end(body);
+      return;
+    }
+    // A held page arrives up to its body, and the rest once released: its document is there
+    // and still loading.
+    const split = body.indexOf('<body>');
+    const head = split < 0 ? '' : body.slice(0, split + '<body>'.length);
+    response.write(head);
+    held.waiting.push(() => {
+      if (!response.destroyed) response.end(body.slice(head.length));
     });
   }
 
-  private route(url: URL, response: ServerResponse, site: 'shop' | 'ads' | 'secure') {
-    const html = (body: string, status = 200) => {
-      response.writeHead(status, { 'content-type': TYPES['.html'] ?? 'text/html' });
-      response.end(body);
-    };
-    if (site === 'secure')
-      return html('<!doctype html><title>Secure</title><h1 id="secure-page">Secure</h1>');
+  private route(url: URL, site: 'shop' | 'ads' | 'secure'): Reply {
+    const html = (body: string, status = 200): Reply => ({
+      status,
+      headers: { 'content-type': TYPES['.html'] ?? 'text/html' },
+      body,
+    });
+    if (site === 'secure') {
+      return html('<!doctype html><title>Secure</title><body><h1 id="secure-page">Secure</h1>');
+    }
     const { pathname } = url;
     if (pathname === '/') return html(this.page('index.html'));
-    if (pathname === '/nocontent') {
-      response.writeHead(204);
-      return response.end();
-    }
-    if (pathname === '/redirect/1') return this.redirect(response, '/redirect/2');
-    if (pathname === '/redirect/2') return this.redirect(response, '/next.html?via=redirect');
+    if (pathname === '/nocontent') return { status: 204, headers: {}, body: '' };
+    if (pathname === '/redirect/1') return redirect('/redirect/2');
+    if (pathname === '/redirect/2') return redirect('/next.html?via=redirect');
     if (pathname === '/invoice.pdf') {
-      response.writeHead(200, {
-        'content-type': 'application/pdf',
-        'content-disposition': 'attachment; filename="invoice-7.pdf"',
-      });
-      return response.end('%PDF-1.4\n');
+      return {
+        status: 200,
+        headers: {
+          'content-type': 'application/pdf',
+          'content-disposition': 'attachment; filename="invoice-7.pdf"',
+        },
+        body: '%PDF-1.4\n',
+      };
     }
     if (pathname.startsWith('/pay/')) return html(this.page('gateway.html'));
     if (pathname.startsWith('/spa/')) return html(this.page('spa.html'));
     const name = pathname.slice(1);
-    if (/^[a-z_]+\.html$/.test(name) && existsSync(path.join(SITE, name)))
+    if (/^[a-z_]+\.html$/.test(name) && existsSync(path.join(SITE, name))) {
       return html(this.page(name));
-    html('<!doctype html><title>Not found</title><h1 id="not-found">Not found</h1>', 404);
-  }
-
-  private redirect(response: ServerResponse, location: string) {
-    response.writeHead(302, { location });
-    response.end();
+    }
+    return html(
+      '<!doctype html><title>Not found</title><body><h1 id="not-found">Not found</h1>',
+      404,
+    );
   }
 
   private docsAnswer(request: IncomingMessage, response: ServerResponse) {

@@ -346,7 +346,8 @@ export class ChromiumWebViewHarness {
   async killRenderer({ didCrash = false } = {}): Promise<void> {
     const view = this.liveView()?.page;
     if (view === undefined) throw new Error('No web view is alive');
-    await view.killRenderer({ didCrash });
+    view.killRenderer({ didCrash });
+    await this.waitFor(() => !view.alive);
     await this.settled();
   }
 

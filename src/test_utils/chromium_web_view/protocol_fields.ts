@@ -10,6 +10,7 @@ export interface FrameEvent {
 export interface FrameNavigated {
   frame: {
     id: string;
+    loaderId: string;
     parentId?: string;
     url: string;
     urlFragment?: string;
@@ -28,6 +29,7 @@ export interface FrameRequestedNavigation {
 }
 export interface LifecycleEvent {
   frameId: string;
+  loaderId: string;
   name: string;
 }
 export interface DownloadWillBegin {

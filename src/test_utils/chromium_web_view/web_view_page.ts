@@ -122,8 +122,12 @@ export class WebViewPage {
   private readonly rendererStarted = new Map<string, string>();
   private readonly contexts = new Map<number, string>();
   private errorPage = false;
-  // The page starts at Chromium's about:blank, a history entry Android's web view never has.
-  private firstCommit = true;
+  // The page starts at Chromium's about:blank, a history entry Android's web view never has:
+  // its history begins at the entry of the first page.
+  private firstEntry: number | null = null;
+  private loaderId = '';
+  // A main-frame load event Chromium reported before that document's commit.
+  private loadedBeforeCommit: string | null = null;
   private crashed = false;
   private nextCrashIsKill = false;
   private destroyed = false;
@@ -174,7 +178,7 @@ export class WebViewPage {
 
   /** Work queued or running: the harness is not settled while it lasts. */
   get busy(): boolean {
-    return this.pending > 0;
+    return this.alive && this.pending > 0;
   }
 
   get alive(): boolean {
@@ -237,6 +241,22 @@ export class WebViewPage {
   private async start(): Promise<void> {
     const { cdp } = this;
     const props = this.props();
+    if (process.env.JOURNEY_DEBUG === 'cdp') {
+      for (const name of [
+        'Page.frameStartedLoading',
+        'Page.frameStoppedLoading',
+        'Page.frameNavigated',
+        'Page.frameRequestedNavigation',
+        'Network.requestWillBeSent',
+        'Network.loadingFailed',
+        'Fetch.requestPaused',
+        'Network.responseReceived',
+      ] as const) {
+        cdp.on(name, (event: object) =>
+          process.stdout.write(`  cdp ${name} ${JSON.stringify(event).slice(0, 300)}\n`),
+        );
+      }
+    }
     cdp.on('Page.frameAttached', (event) => this.enqueue(() => this.frameAttached(event)));
     cdp.on('Page.frameDetached', (event) => this.enqueue(() => this.frameDetached(event)));
     cdp.on('Page.frameStartedLoading', (event) => this.enqueue(() => this.startedLoading(event)));
@@ -317,6 +337,8 @@ export class WebViewPage {
 
   /** A view command of the app (RNCWebViewManager, 767-829). */
   command(name: string, args: readonly unknown[]): void {
+    if (process.env.JOURNEY_DEBUG === 'cdp')
+      process.stdout.write(`  command ${name} ${JSON.stringify(args).slice(0, 200)}\n`);
     if (!this.alive) return;
     const run = async () => {
       switch (name) {
@@ -334,8 +356,9 @@ export class WebViewPage {
         case 'goBack':
         case 'goForward': {
           const { currentIndex, entries } = await this.cdp.send('Page.getNavigationHistory');
-          const entry = entries[currentIndex + (name === 'goBack' ? -1 : 1)];
-          if (entry === undefined) return;
+          const index = currentIndex + (name === 'goBack' ? -1 : 1);
+          const entry = entries[index];
+          if (entry === undefined || index < (this.firstEntry ?? 0)) return;
           this.pendingBrowserUrl = entry.url;
           this.cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id }).catch(ignore);
           return;
@@ -381,12 +404,12 @@ export class WebViewPage {
   }
 
   /** Kills the renderer, as Android does under memory pressure, or crashes it. */
-  async killRenderer({ didCrash }: { didCrash: boolean }): Promise<void> {
+  killRenderer({ didCrash }: { didCrash: boolean }): void {
     this.nextCrashIsKill = !didCrash;
-    this.pending += 1;
     this.host.activity();
-    await this.cdp.send('Page.crash').catch(ignore);
-    this.pending -= 1;
+    // Chromium never answers the command of a renderer it has lost; Inspector.targetCrashed
+    // tells the moment.
+    this.cdp.send('Page.crash').catch(ignore);
   }
 
   async destroy(): Promise<void> {
@@ -447,22 +470,37 @@ export class WebViewPage {
 
   // AwWebContentsObserver.didFinishLoadInPrimaryMainFrame: remembers the address; an error
   // page's is the unreachable data address, which no callback reports.
-  private lifecycle({ frameId, name }: LifecycleEvent) {
+  private async lifecycle({ frameId, name, loaderId }: LifecycleEvent) {
     if (frameId !== this.mainFrameId || name !== 'load') return;
+    if (loaderId !== this.loaderId) {
+      this.loadedBeforeCommit = loaderId;
+      return;
+    }
     if (!this.errorPage) this.lastDidFinishLoadUrl = this.committedUrl;
-    void this.refreshHistory();
+    // The page's title is known by now.
+    await this.refreshHistory(this.committedUrl ?? undefined);
   }
 
-  private async refreshHistory(): Promise<void> {
-    if (!this.alive) return;
-    const answer = await this.cdp.send('Page.getNavigationHistory').catch(() => null);
-    if (answer === null) return;
-    const { currentIndex, entries } = answer;
-    this.history = {
-      canGoBack: currentIndex > 0,
-      canGoForward: currentIndex < entries.length - 1,
-      title: entries[currentIndex]?.title ?? '',
-    };
+  // NavigationController's state (canGoBack, canGoForward, the entry's title). Chromium may
+  // report a commit a moment before its history has the entry: then it is asked again.
+  private async refreshHistory(committed?: string): Promise<void> {
+    for (let tries = 0; tries < 30 && this.alive; tries += 1) {
+      const answer = await this.cdp.send('Page.getNavigationHistory').catch(() => null);
+      if (answer === null) return;
+      const { currentIndex, entries } = answer;
+      const entry = entries[currentIndex];
+      if (committed !== undefined && entry?.url !== committed && tries < 29) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        continue;
+      }
+      this.firstEntry ??= currentIndex;
+      this.history = {
+        canGoBack: currentIndex > this.firstEntry,
+        canGoForward: currentIndex < entries.length - 1,
+        title: entry?.title ?? '',
+      };
+      return;
+    }
   }
 
   // AwWebContentsObserver.didFinishNavigationInPrimaryMainFrame, for a new document: the
@@ -474,11 +512,11 @@ export class WebViewPage {
     const url = frame.unreachableUrl ?? frame.url + (frame.urlFragment ?? '');
     this.committedUrl = url;
     this.pendingBrowserUrl = null;
-    if (this.firstCommit) {
-      this.firstCommit = false;
-      await this.cdp.send('Page.resetNavigationHistory').catch(ignore);
+    this.loaderId = frame.loaderId;
+    if (this.loadedBeforeCommit === frame.loaderId && !this.errorPage) {
+      this.lastDidFinishLoadUrl = url;
     }
-    await this.refreshHistory();
+    await this.refreshHistory(url);
     if (!this.errorPage) this.post(() => this.library.onPageStarted());
     this.post(() => this.library.doUpdateVisitedHistory(url));
   }
@@ -488,7 +526,7 @@ export class WebViewPage {
   private async navigatedWithinDocument({ frameId, url, navigationType }: NavigatedWithinDocument) {
     if (frameId !== this.mainFrameId) return;
     this.committedUrl = url;
-    await this.refreshHistory();
+    await this.refreshHistory(url);
     this.post(() => this.library.doUpdateVisitedHistory(url));
     if (navigationType === 'fragment') this.post(() => this.library.onPageFinished(url));
   }
@@ -527,9 +565,11 @@ export class WebViewPage {
 
   private async requestPaused(event: RequestPaused) {
     const request = event.networkId === undefined ? undefined : this.requests.get(event.networkId);
-    const refused = request !== undefined && (await this.maybeAsk(request));
+    const refused =
+      request !== undefined && process.env.NOASK === undefined && (await this.maybeAsk(request));
     if (event.frameId === this.mainFrameId) this.release('request');
     if (!this.alive) return;
+    if (process.env.JOURNEY_DEBUG === 'cdp') process.stdout.write(`  answer refused=${refused}\n`);
     if (refused) {
       await this.cdp
         .send('Fetch.failRequest', { requestId: event.requestId, errorReason: 'Aborted' })
@@ -587,7 +627,7 @@ export class WebViewPage {
     if (request === undefined || request.frameId !== this.mainFrameId || request.download) return;
     const { url } = request;
     if (event.errorText === 'net::ERR_ABORTED') {
-      if (!isWebScheme(url) && request.asked && !request.refused) {
+      if (!isWebScheme(url) && !request.refused) {
         // Android's web view has no handler for the scheme it was let load.
         this.post(() =>
           this.library.onReceivedError(
