@@ -72,6 +72,7 @@ export class ChromiumWebViewHarness {
   private lastActivity = Date.now();
   private viewPages = new WeakSet<Page>();
   private offline = false;
+  private openingViews = 0;
   /** Files Android's DownloadManager was handed, with the library's toast. */
   readonly downloads: NativeDownload[] = [];
   /** Page downloads the library's DownloadListener drops (not http or https). */
@@ -81,8 +82,12 @@ export class ChromiumWebViewHarness {
 
   // --- the native side of RNCWebView
 
+  /** Off, the web views of the test are the hand-made driver's, and Chromium plays none. */
+  enabled = true;
+
   /** RNCWebViewManager.createViewInstance, its prop setters and onAfterUpdateTransaction. */
   mount(instance: NativeInstance): void {
+    if (!this.enabled) return;
     const view: MountedView = {
       instance,
       messagingModuleName: instance.props.messagingModuleName,
@@ -139,6 +144,7 @@ export class ChromiumWebViewHarness {
       throw new Error('Only setSupportMultipleWindows (the default) is modelled');
     }
     if (!view.mounted) return;
+    this.openingViews += 1;
     view.page = await WebViewPage.open(
       context,
       view.instance._nativeTag,
@@ -183,19 +189,37 @@ export class ChromiumWebViewHarness {
         acceptDownloads: true,
       });
       if (this.offline) await context.setOffline(true);
+      // Requests of pages that are no web view's: windows the pages opened.
+      const methods = new Map<string, string>();
       context.on('request', (request) => {
-        let owner: Page;
+        if (!request.isNavigationRequest()) return;
+        let owner: Page | null = null;
         try {
           owner = request.frame().page();
         } catch {
+          // A window's first request comes before its page is known.
+        }
+        if (owner !== null && this.viewPages.has(owner)) return;
+        methods.set(request.url(), request.method());
+      });
+      context.on('page', (popup) => {
+        if (this.openingViews > 0) {
+          // The page a web view opens for itself.
+          this.openingViews -= 1;
+          this.viewPages.add(popup);
           return;
         }
-        if (this.viewPages.has(owner)) return;
-        if (!request.isNavigationRequest() || request.frame() !== owner.mainFrame()) return;
-        // A window of the web view that opened it: the one alive (a test has one at a time).
-        this.viewPages.add(owner);
-        this.liveView()?.page?.windowNavigated(request.url(), request.method());
-        owner.close().catch(() => undefined);
+        if (this.viewPages.has(popup)) return;
+        const opened = (url: string) => {
+          // A window of the web view that opened it: the one alive (one at a time in a test).
+          this.liveView()?.page?.windowNavigated(url, methods.get(url) ?? 'GET');
+          popup.close().catch(() => undefined);
+        };
+        if (popup.url() !== 'about:blank') {
+          opened(popup.url());
+          return;
+        }
+        popup.once('request', (request) => opened(request.url()));
       });
       return context;
     });
@@ -342,6 +366,14 @@ export class ChromiumWebViewHarness {
     await this.settled();
   }
 
+  /** A finger drags across the page from one point to another, then the harness settles. */
+  async drag(from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+    const view = this.liveView()?.page;
+    if (view === undefined) throw new Error('No web view is alive');
+    await view.drag(from, to);
+    await this.settled();
+  }
+
   /** Android kills the renderer (memory pressure), or it crashes. */
   async killRenderer({ didCrash = false } = {}): Promise<void> {
     const view = this.liveView()?.page;
@@ -420,7 +452,10 @@ export function chromiumWebViewForEachTest(): ChromiumWebViewHarness {
       harness.command(ref, name, args),
     );
   });
-  afterEach(() => harness.reset());
+  afterEach(async () => {
+    await harness.reset();
+    harness.enabled = true;
+  });
   afterAll(() => harness.close());
   return harness;
 }

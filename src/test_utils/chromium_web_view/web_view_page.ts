@@ -51,6 +51,8 @@ const SCROLL_BINDING = '__rnwvScroll';
 const OBSERVER_WORLD = 'rnwv-observer';
 // How long a posted callback may wait for the Chromium moment that comes in the same task.
 const SAME_TASK_WAIT_MS = 150;
+// How long the harness waits for a main frame to stop loading before it calls Chromium settled.
+const MAIN_LOAD_WAIT_MS = 1500;
 
 // window.ReactNativeWebView in every frame, as WebViewCompat.addWebMessageListener puts it
 // there for the origin rule "*" (RNCWebView.createRNCWebViewBridge, 323-345).
@@ -122,6 +124,7 @@ export class WebViewPage {
   private readonly rendererStarted = new Map<string, string>();
   private readonly contexts = new Map<number, string>();
   private errorPage = false;
+  private loadingSince = 0;
   // The page starts at Chromium's about:blank, a history entry Android's web view never has:
   // its history begins at the entry of the first page.
   private firstEntry: number | null = null;
@@ -178,7 +181,10 @@ export class WebViewPage {
 
   /** Work queued or running: the harness is not settled while it lasts. */
   get busy(): boolean {
-    return this.alive && this.pending > 0;
+    if (!this.alive) return false;
+    // A page of this machine loads within moments; one that takes longer is held on purpose.
+    const loading = this.frames.get(this.mainFrameId)?.loading === true;
+    return this.pending > 0 || (loading && Date.now() - this.loadingSince < MAIN_LOAD_WAIT_MS);
   }
 
   get alive(): boolean {
@@ -403,6 +409,23 @@ export class WebViewPage {
       .catch(ignore);
   }
 
+  /** A finger pressed at `from`, dragged to `to` and lifted, in the page's pixels. */
+  async drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) {
+    const at = (step: number) => ({
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    });
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+    for (let step = 1; step <= steps; step += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 16));
+      await this.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [at(step)],
+      });
+    }
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
   /** Kills the renderer, as Android does under memory pressure, or crashes it. */
   killRenderer({ didCrash }: { didCrash: boolean }): void {
     this.nextCrashIsKill = !didCrash;
@@ -437,6 +460,7 @@ export class WebViewPage {
     frame.loading = true;
     if (frameId !== this.mainFrameId) return;
     this.mainProgress = 0.1;
+    this.loadingSince = Date.now();
     // The navigation's request comes in the same task, and shouldOverrideUrlLoading with it.
     this.hold('request');
     this.post(() => this.library.onProgressChanged(10));
@@ -486,16 +510,17 @@ export class WebViewPage {
   private async refreshHistory(committed?: string): Promise<void> {
     for (let tries = 0; tries < 30 && this.alive; tries += 1) {
       const answer = await this.cdp.send('Page.getNavigationHistory').catch(() => null);
-      if (answer === null) return;
-      const { currentIndex, entries } = answer;
-      const entry = entries[currentIndex];
-      if (committed !== undefined && entry?.url !== committed && tries < 29) {
+      const entry = answer?.entries[answer.currentIndex];
+      if (answer === null || (committed !== undefined && entry?.url !== committed && tries < 29)) {
         await new Promise((resolve) => setTimeout(resolve, 10));
         continue;
       }
-      this.firstEntry ??= currentIndex;
+      const { currentIndex, entries } = answer;
+      // The entries before the first page are Chromium's initial about:blank.
+      const first = entries.findIndex((candidate) => candidate.url !== 'about:blank');
+      if (first >= 0) this.firstEntry ??= first;
       this.history = {
-        canGoBack: currentIndex > this.firstEntry,
+        canGoBack: currentIndex > (this.firstEntry ?? currentIndex),
         canGoForward: currentIndex < entries.length - 1,
         title: entry?.title ?? '',
       };
