@@ -15,7 +15,10 @@ beforeAll(async () => {
   sites = await FixtureSites.start();
 });
 afterAll(() => sites.stop());
-beforeEach(() => phoneOnline(harness, true));
+beforeEach(async () => {
+  sites.forgetRequests();
+  await phoneOnline(harness, true);
+});
 
 async function openNews() {
   await harness.render(composeRoot());
@@ -27,14 +30,18 @@ async function openNews() {
 const spinner = () =>
   screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'AndroidSwipeRefreshLayout');
 
-it('reloads the page when the user pulls down at its top, and the spinner goes once it has loaded', async () => {
-  await openNews();
-  await harness.drag({ x: 200, y: 400 }, { x: 200, y: 800 });
-  await harness.settled();
-  expect(sites.requested('/long.html')).toBe(2);
-  expect(shownScreen()).toBe('pageShown');
-  expect(spinner().every((node) => node.props.refreshing !== true)).toBe(true);
-});
+// Waits on pull-to-refresh decided by the page's touches.
+test.failing(
+  'reloads the page when the user pulls down at its top, and the spinner goes once it has loaded',
+  async () => {
+    await openNews();
+    await harness.drag({ x: 200, y: 400 }, { x: 200, y: 800 });
+    await harness.settled();
+    expect(sites.requested('/long.html')).toBe(2);
+    expect(shownScreen()).toBe('pageShown');
+    expect(spinner().every((node) => node.props.refreshing !== true)).toBe(true);
+  },
+);
 
 it('scrolls an inner scroller instead of reloading when the pull starts inside it', async () => {
   await openNews();

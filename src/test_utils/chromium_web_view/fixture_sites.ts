@@ -150,6 +150,11 @@ export class FixtureSites {
     };
   }
 
+  /** Starts the count of the shop's requests again. */
+  forgetRequests(): void {
+    this.requests.length = 0;
+  }
+
   /** How many times the shop was asked for this path (query included). */
   requested(pathWithQuery: string, method = 'GET'): number {
     return this.requests.filter((r) => r.path === pathWithQuery && r.method === method).length;
