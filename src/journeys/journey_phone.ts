@@ -18,8 +18,9 @@ export async function phoneOnline(harness: ChromiumWebViewHarness, online: boole
 
 /** The user presses the back key, and the web view settles. */
 export async function pressBack(harness: ChromiumWebViewHarness) {
-  await act(async () => {
+  await act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
+    return Promise.resolve();
   });
   await harness.settled();
 }

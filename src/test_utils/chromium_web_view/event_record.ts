@@ -51,10 +51,11 @@ export function recordNativeEvents(): { take(): NativeEventRecord[] } {
  */
 export function comparable(records: readonly NativeEventRecord[]) {
   const locks: unknown[] = [];
+  const ignored = new Set(['target', 'title', 'lockIdentifier']);
   return records.map(({ event, fields }) => {
-    const { target: _target, title: _title, lockIdentifier, ...rest } = fields;
-    if (lockIdentifier === undefined) return { event, ...rest };
-    locks.push(lockIdentifier);
+    const rest = Object.fromEntries(Object.entries(fields).filter(([key]) => !ignored.has(key)));
+    if (fields.lockIdentifier === undefined) return { event, ...rest };
+    locks.push(fields.lockIdentifier);
     return { event, ...rest, lockIdentifier: `lock ${locks.length}` };
   });
 }
