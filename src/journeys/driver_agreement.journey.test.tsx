@@ -146,3 +146,15 @@ it.each<[string, Step, Step]>([
   expect(chromium.length).toBeGreaterThan(0);
   expect(driver).toEqual(chromium);
 });
+
+it("tells the app a frame's message with the frame's own origin", async () => {
+  const recorder = recordNativeEvents();
+  await harness.render(composeRoot());
+  await harness.tap('#spa');
+  await harness.settled();
+  const messages = recorder.take().filter((record) => record.event === 'onMessage');
+  expect(messages.map((record) => [record.fields.url, record.fields.data])).toContainEqual([
+    new URL(sites.ads).origin,
+    '{"ad":"shown"}',
+  ]);
+});
