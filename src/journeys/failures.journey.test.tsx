@@ -5,7 +5,7 @@ import { FixtureSites, SHOP } from '../test_utils/chromium_web_view/fixture_site
 import { chromiumWebViewForEachTest } from '../test_utils/chromium_web_view/harness';
 import { TEXTS, shownScreen } from '../test_utils/container_screen';
 import { screen, userEvent } from '../test_utils/testing_library';
-import { phoneOnline } from './journey_phone';
+import { phoneOnline, pressBack } from './journey_phone';
 
 // Journeys where the page does not come: no network, the site down, a bad certificate.
 
@@ -40,7 +40,7 @@ it('shows the offline screen for a link followed without a network, and its retr
   await press(TEXTS.offlineRetry);
   expect(shownScreen()).toBe('pageShown');
   expect(harness.address()).toBe(at('/next.html'));
-  expect(harness.page().locator('#next-page')).toBeTruthy();
+  expect(await harness.page().locator('#next-page').count()).toBe(1);
 });
 
 it('shows the load-error screen when the site goes down, and its button loads the page once it is back', async () => {
@@ -56,6 +56,17 @@ it('shows the load-error screen when the site goes down, and its button loads th
   await press(TEXTS.errorRetry);
   expect(shownScreen()).toBe('pageShown');
   expect(harness.address()).toBe(at('/next.html'));
+});
+
+it('goes back from the load-error screen to the page before it', async () => {
+  await openShop();
+  await sites.shopDown();
+  await harness.tap('#next');
+  expect(shownScreen()).toBe('loadError');
+  await sites.shopUp();
+  await pressBack(harness);
+  expect(shownScreen()).toBe('pageShown');
+  expect(harness.address()).toBe(SHOP);
 });
 
 it("shows the server's own page for an address that is not there", async () => {

@@ -52,6 +52,14 @@ test.failing('keeps the page when a script opens a window nobody tapped for', as
   expect(shownScreen()).toBe('pageShown');
 });
 
+// Waits on the library's request flags (main frame, gesture) and the app's rule for them.
+test.failing('hands out no address an ad frame navigates to on its own', async () => {
+  await openPage('#ad-call', '/ad_call.html');
+  await harness.settled({ quietMs: 400 });
+  expect(native.intents.openURL).not.toHaveBeenCalled();
+  expect(harness.address()).toBe(at('/ad_call.html'));
+});
+
 it("hands a file the server sends to Android's download manager, with the app's text, and keeps the page", async () => {
   await harness.render(composeRoot());
   await harness.tap('#file');

@@ -252,6 +252,7 @@ export class ChromiumWebViewHarness {
 
   private async deliver(delivery: Delivery): Promise<void> {
     const { view } = delivery;
+    // JOURNEY_DEBUG=1 prints each event as it reaches the app.
     if (process.env.JOURNEY_DEBUG !== undefined) {
       const name = delivery.kind === 'view' ? delivery.name : delivery.kind;
       process.stdout.write(`${name} ${JSON.stringify(delivery.nativeEvent)}\n`);

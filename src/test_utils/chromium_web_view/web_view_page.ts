@@ -247,22 +247,6 @@ export class WebViewPage {
   private async start(): Promise<void> {
     const { cdp } = this;
     const props = this.props();
-    if (process.env.JOURNEY_DEBUG === 'cdp') {
-      for (const name of [
-        'Page.frameStartedLoading',
-        'Page.frameStoppedLoading',
-        'Page.frameNavigated',
-        'Page.frameRequestedNavigation',
-        'Network.requestWillBeSent',
-        'Network.loadingFailed',
-        'Fetch.requestPaused',
-        'Network.responseReceived',
-      ] as const) {
-        cdp.on(name, (event: object) =>
-          process.stdout.write(`  cdp ${name} ${JSON.stringify(event).slice(0, 300)}\n`),
-        );
-      }
-    }
     cdp.on('Page.frameAttached', (event) => this.enqueue(() => this.frameAttached(event)));
     cdp.on('Page.frameDetached', (event) => this.enqueue(() => this.frameDetached(event)));
     cdp.on('Page.frameStartedLoading', (event) => this.enqueue(() => this.startedLoading(event)));
@@ -343,8 +327,7 @@ export class WebViewPage {
 
   /** A view command of the app (RNCWebViewManager, 767-829). */
   command(name: string, args: readonly unknown[]): void {
-    if (process.env.JOURNEY_DEBUG === 'cdp')
-      process.stdout.write(`  command ${name} ${JSON.stringify(args).slice(0, 200)}\n`);
+    process.stdout.write(`  command ${name} ${JSON.stringify(args).slice(0, 200)}\n`);
     if (!this.alive) return;
     const run = async () => {
       switch (name) {
@@ -590,11 +573,9 @@ export class WebViewPage {
 
   private async requestPaused(event: RequestPaused) {
     const request = event.networkId === undefined ? undefined : this.requests.get(event.networkId);
-    const refused =
-      request !== undefined && process.env.NOASK === undefined && (await this.maybeAsk(request));
+    const refused = request !== undefined && (await this.maybeAsk(request));
     if (event.frameId === this.mainFrameId) this.release('request');
     if (!this.alive) return;
-    if (process.env.JOURNEY_DEBUG === 'cdp') process.stdout.write(`  answer refused=${refused}\n`);
     if (refused) {
       await this.cdp
         .send('Fetch.failRequest', { requestId: event.requestId, errorReason: 'Aborted' })
