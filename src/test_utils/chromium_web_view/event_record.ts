@@ -12,6 +12,19 @@ interface MessageQueue {
   callFunctionReturnFlushedQueue(module: string, method: string, args: unknown[]): unknown;
 }
 
+// The web view's events of a navigation: not the page's own scrolling, nor the finger's
+// touches that React Native hands JavaScript.
+const NAVIGATION_EVENTS = new Set([
+  'loadingStart',
+  'loadingFinish',
+  'loadingError',
+  'loadingProgress',
+  'loadingSubResourceError',
+  'httpError',
+  'openWindow',
+  'renderProcessGone',
+]);
+
 interface SyntheticEvent {
   nativeEvent: Record<string, unknown>;
 }
@@ -21,8 +34,7 @@ export function recordNativeEvents(): { take(): NativeEventRecord[] } {
   const records: NativeEventRecord[] = [];
   const fireEvent = testingLibrary.fireEvent;
   jest.spyOn(testingLibrary, 'fireEvent').mockImplementation((element, name, ...data) => {
-    // The page's own scrolling is no part of a navigation's sequence.
-    if ((element.type as unknown) === 'RNCWebView' && name !== 'scroll') {
+    if ((element.type as unknown) === 'RNCWebView' && NAVIGATION_EVENTS.has(name)) {
       const [event] = data as [SyntheticEvent];
       records.push({ event: name, fields: event.nativeEvent });
     }

@@ -2,7 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { ReactElement } from 'react';
 
 import { native } from '../native_stubs';
-import { act, render } from '../testing_library';
+import { act, fireEvent, render } from '../testing_library';
 import type { DirectMethod, LibraryOutput, ViewEventName } from './library_view';
 import { callMessagingModule, hostOf, sendViewEvent } from './native_path';
 import { WebViewPage, type MountedProps, type NativeDownload } from './web_view_page';
@@ -47,6 +47,9 @@ interface MountedView {
 const ANSWER_TIMEOUT_MS = 250;
 const QUIET_MS = 120;
 const SETTLE_TIMEOUT_MS = 20_000;
+
+// Where the web view's top sits on the screen: the status bar and the app bar above it.
+const WEB_VIEW_TOP = 84;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -363,15 +366,45 @@ export class ChromiumWebViewHarness {
 
   /** A finger taps the element, then the harness settles. */
   async tap(selector: string): Promise<void> {
-    await this.page().locator(selector).first().tap();
+    const target = this.page().locator(selector).first();
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    const at = {
+      x: (box?.x ?? 0) + (box?.width ?? 0) / 2,
+      y: (box?.y ?? 0) + (box?.height ?? 0) / 2,
+    };
+    await this.touch('touchStart', at);
+    await target.tap();
+    await this.touch('touchEnd', at);
     await this.settled();
+  }
+
+  // React Native's root view hands each touch to JavaScript as well as to the native view
+  // under the finger: the host view's touch events, at its place on the screen.
+  private async touch(name: 'touchStart' | 'touchMove' | 'touchEnd', at: { x: number; y: number }) {
+    const view = this.liveView();
+    const host = view === undefined ? undefined : hostOf(view.messagingModuleName);
+    if (host === undefined) return;
+    const point = {
+      identifier: 0,
+      pageX: at.x,
+      pageY: at.y + WEB_VIEW_TOP,
+      locationX: at.x,
+      locationY: at.y,
+      timestamp: Date.now(),
+    };
+    const touches = name === 'touchEnd' ? [] : [point];
+    await fireEvent(host, name, { nativeEvent: { ...point, touches, changedTouches: [point] } });
   }
 
   /** A finger drags across the page from one point to another, then the harness settles. */
   async drag(from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
     const view = this.liveView()?.page;
     if (view === undefined) throw new Error('No web view is alive');
+    await this.touch('touchStart', from);
     await view.drag(from, to);
+    await this.touch('touchMove', to);
+    await this.touch('touchEnd', to);
     await this.settled();
   }
 
