@@ -45,7 +45,7 @@ interface MountedView {
 
 // RNCWebViewModule's answer waits SHOULD_OVERRIDE_URL_LOADING_TIMEOUT (RNCWebViewClient.java 39).
 const ANSWER_TIMEOUT_MS = 250;
-const QUIET_MS = 120;
+const QUIET_MS = 200;
 const SETTLE_TIMEOUT_MS = 20_000;
 
 // Where the web view's top sits on the screen: the status bar and the app bar above it.
