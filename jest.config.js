@@ -27,6 +27,8 @@ const android = {
     '/node_modules/',
     '/e2e/',
     '/src/platform/web_frame/',
+    // The journeys on Chromium run on their own: npm run test:android-web-view.
+    '/src/journeys/',
     '\\.web\\.test\\.tsx$',
   ],
   transformIgnorePatterns: [

@@ -108,10 +108,25 @@ async function progress(url: string, value: number, page: PageFields = {}) {
   });
 }
 
-/** A document starts loading: its address is committed, its progress begins. */
-export async function startLoading(url: string, page?: PageFields) {
+/**
+ * A navigation begins: the main frame starts loading (FrameTreeNode::DidStartLoading), and
+ * onProgressChanged reports 0.1 with the address the web view shows, which for a navigation
+ * the page started is still the old page's. The app's answer to a renderer's request comes
+ * first: shouldOverrideUrlLoading runs in the same task, the progress callback after it.
+ */
+export async function beginNavigation(shownUrl: string, page?: PageFields) {
+  await progress(shownUrl, 0.1, page);
+}
+
+/** The new document is committed: doUpdateVisitedHistory, while it still loads. */
+export async function commitPage(url: string, page?: PageFields) {
   await send('loadingStart', webViewEvent(url, true, page));
-  await progress(url, 0.1, page);
+}
+
+/** A document the app asked for (its source, reload, back) starts loading. */
+export async function startLoading(url: string, page?: PageFields) {
+  await beginNavigation(url, page);
+  await commitPage(url, page);
 }
 
 /** The document that is loading has finished. */
@@ -164,31 +179,57 @@ export async function changeAddress(url: string, page?: PageFields) {
   await send('loadingStart', webViewEvent(url, false, page));
 }
 
-/** A jump to an anchor of the same page. */
+/**
+ * A jump to an anchor of the same page: the main frame starts and stops loading within the
+ * task that commits it, so every callback, posted until then, reads the load as over.
+ */
 export async function jumpToAnchor(url: string, page?: PageFields) {
+  await progress(url, 0.1, page);
   await send('loadingStart', webViewEvent(url, false, page));
   await send('loadingFinish', webViewEvent(url, false, page));
+  await progress(url, 1, page);
 }
 
-/** A main-frame load fails, and Chromium's error page takes its place. */
+/**
+ * A main-frame load fails, and Chromium's error page takes its place: a history entry of its
+ * own (`errorPage`, the page's fields from then on), loaded to progress 1.
+ */
 export async function failLoad(
   url: string,
   failure: LoadFailure = FAILURES.dns,
   page?: PageFields,
+  errorPage: PageFields | undefined = page,
 ) {
   await send('loadingFinish', webViewEvent(url, false, page));
   await send('loadingError', { ...webViewEvent(url, false, page), ...failure });
-  await send('loadingStart', webViewEvent(url, false, page));
+  await send('loadingStart', webViewEvent(url, false, errorPage));
+  await progress(url, 1, errorPage);
 }
 
-/** The server answers with an error status, then its page loads as any other. */
-export async function serverError(url: string, statusCode: number, page?: PageFields) {
+/**
+ * A main-frame navigation ends without a document (the app refused it, a 204 reply): Chromium
+ * aborts it and still calls onPageFinished with its address; the page that stays stops loading.
+ */
+export async function abortNavigation(url: string, shownUrl: string, page?: PageFields) {
+  await send('loadingFinish', webViewEvent(url, false, page));
+  await progress(shownUrl, 1, page);
+}
+
+/** The main frame's reply has an error status (onReceivedHttpError). */
+export async function errorReply(url: string, statusCode: number, page?: PageFields) {
   await send('httpError', {
     ...webViewEvent(url, true, page),
     statusCode,
     description: statusCode >= 500 ? 'Internal Server Error' : 'Not Found',
   });
-  await loadPage(url, page);
+}
+
+/** The server answers with an error status, then its page loads as any other. */
+export async function serverError(url: string, statusCode: number, page?: PageFields) {
+  await beginNavigation(url, page);
+  await errorReply(url, statusCode, page);
+  await commitPage(url, page);
+  await finishLoading(url, page);
 }
 
 /** A resource of the page (an image behind a bad certificate) fails; the page stands. */

@@ -1,0 +1,149 @@
+import './shop_home';
+
+import { composeRoot } from '../main';
+import { comparable, recordNativeEvents } from '../test_utils/chromium_web_view/event_record';
+import { FixtureSites, SHOP } from '../test_utils/chromium_web_view/fixture_sites';
+import { chromiumWebViewForEachTest } from '../test_utils/chromium_web_view/harness';
+import { render, screen } from '../test_utils/testing_library';
+import {
+  FAILURES,
+  abortNavigation,
+  beginNavigation,
+  commitPage,
+  errorReply,
+  failLoad,
+  finishLoading,
+  jumpToAnchor,
+  loadPage,
+  openWindow,
+  renderProcessGone,
+  requestNavigation,
+  settle,
+} from '../test_utils/web_view_events';
+import { phoneOnline } from './journey_phone';
+
+// The hand-made driver may not drift from what Chromium shows: for each step, the native
+// events the Chromium web view sent must be the ones the driver's sequence for it sends.
+
+const harness = chromiumWebViewForEachTest();
+let sites: FixtureSites;
+beforeAll(async () => {
+  sites = await FixtureSites.start();
+});
+afterAll(() => sites.stop());
+beforeEach(() => phoneOnline(harness, true));
+afterEach(() => sites.shopUp());
+
+const at = (path: string) => new URL(path, SHOP).href;
+const back = { canGoBack: true };
+/** A link of the shop's home page followed to a page that loads. */
+async function followedTo(url: string, shown = SHOP) {
+  expect(await requestNavigation(url)).toBe(true);
+  await beginNavigation(shown);
+  await commitPage(url, back);
+  await finishLoading(url, back);
+}
+
+type Step = () => Promise<void>;
+
+it.each<[string, Step, Step]>([
+  ['a link followed', () => harness.tap('#next'), () => followedTo(at('/next.html'))],
+  [
+    'a phone number handed out',
+    () => harness.tap('#tel'),
+    async () => {
+      expect(await requestNavigation('tel:+989121234567')).toBe(false);
+      await beginNavigation(SHOP);
+      await abortNavigation('tel:+989121234567', SHOP);
+    },
+  ],
+  [
+    'a link answered with no content',
+    () => harness.tap('#nocontent'),
+    async () => {
+      await requestNavigation(at('/nocontent'));
+      await beginNavigation(SHOP);
+      await abortNavigation(at('/nocontent'), SHOP);
+    },
+  ],
+  ['a jump to an anchor', () => harness.tap('#anchor'), () => jumpToAnchor(at('/#reviews'), back)],
+  [
+    'a page the server does not have',
+    () => harness.tap('#missing'),
+    async () => {
+      await requestNavigation(at('/missing.html'));
+      await beginNavigation(SHOP);
+      await errorReply(at('/missing.html'), 404);
+      await commitPage(at('/missing.html'), back);
+      await finishLoading(at('/missing.html'), back);
+    },
+  ],
+  [
+    'a link to a site that is down',
+    async () => {
+      await sites.shopDown();
+      await harness.tap('#next');
+    },
+    async () => {
+      await requestNavigation(at('/next.html'));
+      await beginNavigation(SHOP);
+      await failLoad(at('/next.html'), FAILURES.refused, {}, back);
+    },
+  ],
+  [
+    'a window opened by a tap',
+    async () => {
+      await harness.tap('#windows');
+      await harness.tap('#open');
+    },
+    async () => {
+      await followedTo(at('/windows.html'));
+      await openWindow(at('/next.html?via=open'));
+      expect(await requestNavigation(at('/next.html?via=open'), back)).toBe(true);
+      await beginNavigation(at('/windows.html'), back);
+      await commitPage(at('/next.html?via=open'), back);
+      await finishLoading(at('/next.html?via=open'), back);
+    },
+  ],
+  [
+    'a renderer killed, and the new web view',
+    () => harness.killRenderer(),
+    async () => {
+      await renderProcessGone(SHOP);
+      await settle();
+      await loadPage(SHOP);
+    },
+  ],
+])('%s: Chromium and the driver send the same events', async (_name, onChromium, onDriver) => {
+  const recorder = recordNativeEvents();
+  await harness.render(composeRoot());
+  recorder.take();
+  await onChromium();
+  const chromium = comparable(recorder.take());
+
+  await harness.reset();
+  await screen.unmountAsync();
+  harness.enabled = false;
+  await render(composeRoot());
+  await loadPage(SHOP);
+  await settle();
+  recorder.take();
+  await onDriver();
+  await settle();
+  const driver = comparable(recorder.take());
+
+  expect(chromium.length).toBeGreaterThan(0);
+  expect(driver).toEqual(chromium);
+});
+
+it("tells the app a frame's message with the frame's own origin", async () => {
+  const recorder = recordNativeEvents();
+  await harness.render(composeRoot());
+  await harness.tap('#spa');
+  await harness.settled();
+  const messages = recorder.take().filter((record) => record.event === 'onMessage');
+  expect(messages.map((record) => [record.fields.url, record.fields.data])).toContainEqual([
+    new URL(sites.ads).origin,
+    '{"ad":"shown"}',
+  ]);
+});

@@ -1,0 +1,86 @@
+import './shop_home';
+
+import { composeRoot } from '../main';
+import { FixtureSites, SHOP } from '../test_utils/chromium_web_view/fixture_sites';
+import { chromiumWebViewForEachTest } from '../test_utils/chromium_web_view/harness';
+import { TEXTS, shownScreen } from '../test_utils/container_screen';
+import { screen, userEvent } from '../test_utils/testing_library';
+import { phoneOnline, pressBack } from './journey_phone';
+
+// Journeys where the page does not come: no network, the site down, a bad certificate.
+
+const harness = chromiumWebViewForEachTest();
+let sites: FixtureSites;
+beforeAll(async () => {
+  sites = await FixtureSites.start();
+});
+afterAll(() => sites.stop());
+beforeEach(() => phoneOnline(harness, true));
+afterEach(() => sites.shopUp());
+
+const at = (path: string) => new URL(path, SHOP).href;
+
+async function openShop() {
+  await harness.render(composeRoot());
+  expect(shownScreen()).toBe('pageShown');
+}
+
+async function press(label: string) {
+  await userEvent.press(screen.getByRole('button', { name: label }));
+  await harness.settled();
+}
+
+it('shows the offline screen for a link followed without a network, and its retry loads the page', async () => {
+  await openShop();
+  await phoneOnline(harness, false);
+  await harness.tap('#next');
+  expect(shownScreen()).toBe('offline');
+
+  await phoneOnline(harness, true);
+  await press(TEXTS.offlineRetry);
+  expect(shownScreen()).toBe('pageShown');
+  expect(harness.address()).toBe(at('/next.html'));
+  expect(await harness.page().locator('#next-page').count()).toBe(1);
+});
+
+it('shows the load-error screen when the site goes down, and its button loads the page once it is back', async () => {
+  await openShop();
+  await sites.shopDown();
+  await harness.tap('#next');
+  expect(shownScreen()).toBe('loadError');
+
+  await press(TEXTS.errorRetry);
+  expect(shownScreen()).toBe('loadError');
+
+  await sites.shopUp();
+  await press(TEXTS.errorRetry);
+  expect(shownScreen()).toBe('pageShown');
+  expect(harness.address()).toBe(at('/next.html'));
+});
+
+it('goes back from the load-error screen to the page before it', async () => {
+  await openShop();
+  await sites.shopDown();
+  await harness.tap('#next');
+  expect(shownScreen()).toBe('loadError');
+  await sites.shopUp();
+  await pressBack(harness);
+  expect(shownScreen()).toBe('pageShown');
+  expect(harness.address()).toBe(SHOP);
+});
+
+it("shows the server's own page for an address that is not there", async () => {
+  await openShop();
+  await harness.tap('#missing');
+  expect(shownScreen()).toBe('pageShown');
+  expect(await harness.page().locator('#not-found').count()).toBe(1);
+});
+
+// Waits on a link's TLS failure being taken for the link's own failure.
+test('shows the load-error screen for a link behind a certificate nobody signed', async () => {
+  await openShop();
+  await harness.tap('#secure');
+  expect(shownScreen()).toBe('loadError');
+  await press(TEXTS.errorRetry);
+  expect(shownScreen()).toBe('loadError');
+});

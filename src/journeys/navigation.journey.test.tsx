@@ -1,0 +1,149 @@
+import './shop_home';
+
+import { composeRoot } from '../main';
+import { FixtureSites, SHOP } from '../test_utils/chromium_web_view/fixture_sites';
+import { chromiumWebViewForEachTest } from '../test_utils/chromium_web_view/harness';
+import { shownScreen } from '../test_utils/container_screen';
+import { native } from '../test_utils/native_stubs';
+import { phoneOnline, pressBack } from './journey_phone';
+
+// Journeys through the shop's pages, on Chromium playing the phone's web view: what the user
+// sees (the loader, the page and its address) after each step.
+
+const harness = chromiumWebViewForEachTest();
+let sites: FixtureSites;
+beforeAll(async () => {
+  sites = await FixtureSites.start();
+});
+afterAll(() => sites.stop());
+beforeEach(() => phoneOnline(harness, true));
+
+const at = (path: string) => new URL(path, SHOP).href;
+
+async function openShop() {
+  await harness.render(composeRoot());
+  expect(shownScreen()).toBe('pageShown');
+  expect(harness.address()).toBe(sites.shop);
+}
+
+it('shows the loader while the home page loads, then the page', async () => {
+  const release = sites.hold('/');
+  await harness.render(composeRoot());
+  expect(shownScreen()).toBe('loading');
+  release();
+  await harness.settled();
+  expect(shownScreen()).toBe('pageShown');
+  expect(harness.address()).toBe(sites.shop);
+});
+
+it('follows a link with the loader until the page has loaded, and goes back with the back key', async () => {
+  await openShop();
+  const release = sites.hold('/next.html');
+  await harness.tap('#next');
+  expect(shownScreen()).toBe('loading');
+  expect(harness.address()).toBe(at('/next.html'));
+  release();
+  await harness.settled();
+  expect(shownScreen()).toBe('pageShown');
+  expect(harness.address()).toBe(at('/next.html'));
+
+  await pressBack(harness);
+  expect(shownScreen()).toBe('pageShown');
+  expect(harness.address()).toBe(sites.shop);
+});
+
+it('walks back through anchors, pages and single-page history, then leaves the app', async () => {
+  await openShop();
+  await harness.tap('#anchor');
+  expect(harness.address()).toBe(at('/#reviews'));
+  await harness.tap('#spa-late');
+  await harness.tap('#push');
+  expect(harness.address()).toBe(at('/spa/product/2'));
+  expect(shownScreen()).toBe('pageShown');
+
+  for (const address of ['/spa_late.html', '/#reviews', '/']) {
+    await pressBack(harness);
+    expect(harness.address()).toBe(at(address));
+    expect(shownScreen()).toBe('pageShown');
+  }
+  await pressBack(harness);
+  expect(native.deviceEvents.invokeDefaultBackPressHandler).toHaveBeenCalledTimes(1);
+});
+
+it('follows a redirect chain to its end, and back skips the hops', async () => {
+  await openShop();
+  await harness.tap('#redirect');
+  expect(harness.address()).toBe(at('/next.html?via=redirect'));
+  expect(shownScreen()).toBe('pageShown');
+  await pressBack(harness);
+  expect(harness.address()).toBe(sites.shop);
+});
+
+it('loads a page reached by a POST form inside the app, and goes back from it', async () => {
+  await openShop();
+  await harness.tap('#pay-post');
+  // Android asks nothing for a POST: an open-on-mobile address reached so stays in the app.
+  expect(harness.address()).toBe(at('/pay/zarinpal/start'));
+  expect(native.intents.openURL).not.toHaveBeenCalled();
+  expect(shownScreen()).toBe('pageShown');
+  await pressBack(harness);
+  expect(harness.address()).toBe(sites.shop);
+});
+
+// Waits on the loader clearing at progress 1.
+test('clears the loader after a pushState made while an ad frame was still loading', async () => {
+  await openShop();
+  const release = sites.hold('/ad.html');
+  await harness.tap('#spa');
+  await harness.tap('#push');
+  expect(harness.address()).toBe(at('/spa/product/2'));
+  release();
+  await harness.settled();
+  expect(shownScreen()).toBe('pageShown');
+});
+
+// Waits on the loader clearing at progress 1: Chromium starts and stops the main frame's load
+// around a pushState, and `loading` stays true while the late frame loads.
+test('shows no loader for a pushState while a frame added later is loading', async () => {
+  await openShop();
+  await harness.tap('#spa-late');
+  const release = sites.hold('/ad.html');
+  await harness.tap('#show-ad');
+  await harness.tap('#push');
+  expect(harness.address()).toBe(at('/spa/product/2'));
+  expect(shownScreen()).toBe('pageShown');
+  release();
+  await harness.settled();
+  expect(shownScreen()).toBe('pageShown');
+});
+
+describe.each([
+  ['an open-on-mobile link', '#pay', at('/pay/zarinpal/start?order=7')],
+  ['a phone number', '#tel', 'tel:+989121234567'],
+  ['an intent link', '#intent', 'bankapp://pay/7'],
+])('%s handed to another app', (_name, link, handedOut) => {
+  // Waits on "the last page reached" taking only committed addresses.
+  test('keeps the page, and a new web view after a renderer crash opens that page', async () => {
+    await openShop();
+    await harness.tap(link);
+    expect(native.intents.openURL).toHaveBeenCalledWith(handedOut);
+    expect(harness.address()).toBe(sites.shop);
+    expect(shownScreen()).toBe('pageShown');
+
+    await harness.killRenderer();
+    expect(harness.mountedCount).toBe(2);
+    expect(harness.address()).toBe(sites.shop);
+    expect(shownScreen()).toBe('pageShown');
+  });
+});
+
+// Waits on "the last page reached" taking only committed addresses.
+test('keeps the page on a link answered with no content, also after a renderer crash', async () => {
+  await openShop();
+  await harness.tap('#nocontent');
+  expect(harness.address()).toBe(sites.shop);
+  expect(shownScreen()).toBe('pageShown');
+  await harness.killRenderer();
+  expect(harness.address()).toBe(sites.shop);
+  expect(shownScreen()).toBe('pageShown');
+});

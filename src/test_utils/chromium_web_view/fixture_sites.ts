@@ -1,0 +1,254 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  createServer as createHttp,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import { createServer as createHttps } from 'node:https';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+// The sites of the journeys, on this machine: the shop (the app's home), an ad server on
+// another origin, the same shop over https behind a certificate nobody signed, and a real
+// documentation site from Debian's packages. Each answers on 127.0.0.1 in 6000-6099.
+
+const SITE = path.join(__dirname, 'site');
+/** libtasn1-doc's reference manual, a gtk-doc site of linked pages and anchors. */
+export const DOCS_ROOT = '/usr/share/doc/libtasn1-doc/reference';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.js': 'text/javascript',
+};
+
+/** The ports of this Jest worker's sites (workers would not share them). */
+// Chromium refuses port 6000 (X11's), so they start at 6010.
+export function sitePorts() {
+  const base = 6010 + 10 * (Number(process.env.JEST_WORKER_ID ?? '1') - 1);
+  return { shop: base, ads: base + 1, secure: base + 2, docs: base + 3 };
+}
+
+export const SHOP = `http://127.0.0.1:${sitePorts().shop}/`;
+export const DOCS = `http://127.0.0.1:${sitePorts().docs}/`;
+
+interface Reply {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+const redirect = (location: string): Reply => ({ status: 302, headers: { location }, body: '' });
+
+interface Held {
+  readonly path: string;
+  readonly waiting: (() => void)[];
+}
+
+/** A certificate made now, for 127.0.0.1, that no authority signed. */
+function selfSignedCertificate() {
+  const dir = mkdtempSync(path.join(tmpdir(), 'journey-tls-'));
+  try {
+    const key = path.join(dir, 'key.pem');
+    const cert = path.join(dir, 'cert.pem');
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+      ],
+      { stdio: 'ignore' },
+    );
+    return { key: readFileSync(key), cert: readFileSync(cert) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
+function close(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(() => resolve()));
+}
+
+export class FixtureSites {
+  readonly ports = sitePorts();
+  readonly shop = `http://127.0.0.1:${this.ports.shop}/`;
+  readonly ads = `http://localhost:${this.ports.ads}/`;
+  readonly secure = `https://127.0.0.1:${this.ports.secure}/`;
+  readonly docs = `http://127.0.0.1:${this.ports.docs}/`;
+  /** Every request the shop answered, as method and path with its query. */
+  readonly requests: { method: string; path: string }[] = [];
+  private readonly held: Held[] = [];
+  private shopServer: Server | null = null;
+  private readonly servers: Server[] = [];
+
+  static async start(): Promise<FixtureSites> {
+    const sites = new FixtureSites();
+    await sites.startShop();
+    const ads = createHttp((request, response) => sites.answer(request, response, 'ads'));
+    const secure = createHttps(selfSignedCertificate(), (request, response) =>
+      sites.answer(request, response, 'secure'),
+    );
+    const docs = createHttp((request, response) => sites.docsAnswer(request, response));
+    await listen(ads, sites.ports.ads);
+    await listen(secure, sites.ports.secure);
+    await listen(docs, sites.ports.docs);
+    sites.servers.push(ads, secure, docs);
+    return sites;
+  }
+
+  private async startShop() {
+    const server = createHttp((request, response) => this.answer(request, response, 'shop'));
+    await listen(server, this.ports.shop);
+    this.shopServer = server;
+  }
+
+  /** The shop goes down: its connections are refused until it comes back up. */
+  async shopDown(): Promise<void> {
+    const server = this.shopServer;
+    this.shopServer = null;
+    if (server !== null) await close(server);
+  }
+
+  async shopUp(): Promise<void> {
+    if (this.shopServer === null) await this.startShop();
+  }
+
+  /** Requests for this path (on any of the sites) wait until the returned function is called. */
+  hold(pathname: string): () => void {
+    const held: Held = { path: pathname, waiting: [] };
+    this.held.push(held);
+    return () => {
+      this.held.splice(this.held.indexOf(held), 1);
+      for (const go of held.waiting.splice(0)) go();
+    };
+  }
+
+  /** Starts the count of the shop's requests again. */
+  forgetRequests(): void {
+    this.requests.length = 0;
+  }
+
+  /** How many times the shop was asked for this path (query included). */
+  requested(pathWithQuery: string, method = 'GET'): number {
+    return this.requests.filter((r) => r.path === pathWithQuery && r.method === method).length;
+  }
+
+  async stop(): Promise<void> {
+    for (const held of this.held.splice(0)) for (const go of held.waiting.splice(0)) go();
+    await Promise.all(
+      [...this.servers.splice(0), ...(this.shopServer ? [this.shopServer] : [])].map(close),
+    );
+    this.shopServer = null;
+  }
+
+  private page(name: string): string {
+    return readFileSync(path.join(SITE, name), 'utf8')
+      .replaceAll('ADS/', this.ads)
+      .replaceAll('SECURE/', this.secure);
+  }
+
+  private answer(
+    request: IncomingMessage,
+    response: ServerResponse,
+    site: 'shop' | 'ads' | 'secure',
+  ) {
+    const url = new URL(request.url ?? '/', 'http://fixture');
+    if (site === 'shop') {
+      this.requests.push({ method: request.method ?? 'GET', path: url.pathname + url.search });
+    }
+    request.resume();
+    const { status, headers, body } = this.route(url, site);
+    response.writeHead(status, headers);
+    const held = this.held.find((candidate) => candidate.path === url.pathname);
+    if (held === undefined) {
+      response.end(body);
+      return;
+    }
+    // A held page arrives up to its body, and the rest once released: its document is there
+    // and still loading.
+    const split = body.indexOf('<body>');
+    const head = split < 0 ? '' : body.slice(0, split + '<body>'.length);
+    response.write(head);
+    held.waiting.push(() => {
+      if (!response.destroyed) response.end(body.slice(head.length));
+    });
+  }
+
+  private route(url: URL, site: 'shop' | 'ads' | 'secure'): Reply {
+    const html = (body: string, status = 200): Reply => ({
+      status,
+      headers: { 'content-type': TYPES['.html'] ?? 'text/html' },
+      body,
+    });
+    if (site === 'secure') {
+      return html('<!doctype html><title>Secure</title><body><h1 id="secure-page">Secure</h1>');
+    }
+    const { pathname } = url;
+    if (pathname === '/') return html(this.page('index.html'));
+    if (pathname === '/nocontent') return { status: 204, headers: {}, body: '' };
+    if (pathname === '/redirect/1') return redirect('/redirect/2');
+    if (pathname === '/redirect/2') return redirect('/next.html?via=redirect');
+    if (pathname === '/invoice.pdf') {
+      return {
+        status: 200,
+        headers: {
+          'content-type': 'application/pdf',
+          'content-disposition': 'attachment; filename="invoice-7.pdf"',
+        },
+        body: '%PDF-1.4\n',
+      };
+    }
+    if (pathname.startsWith('/pay/')) return html(this.page('gateway.html'));
+    if (pathname.startsWith('/spa/')) return html(this.page('spa.html'));
+    const name = pathname.slice(1);
+    if (/^[a-z_]+\.html$/.test(name) && existsSync(path.join(SITE, name))) {
+      return html(this.page(name));
+    }
+    return html(
+      '<!doctype html><title>Not found</title><body><h1 id="not-found">Not found</h1>',
+      404,
+    );
+  }
+
+  private docsAnswer(request: IncomingMessage, response: ServerResponse) {
+    const url = new URL(request.url ?? '/', 'http://fixture');
+    const relative = decodeURIComponent(url.pathname === '/' ? '/index.html' : url.pathname);
+    const file = path.resolve(DOCS_ROOT, `.${relative}`);
+    if (!file.startsWith(DOCS_ROOT + path.sep) || !existsSync(file) || !statSync(file).isFile()) {
+      response.writeHead(404, { 'content-type': 'text/plain' });
+      response.end('not found');
+      return;
+    }
+    response.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    });
+    response.end(readFileSync(file));
+  }
+}
