@@ -11,6 +11,7 @@ export {
 export {
   autolinkingProblems,
   backupProblems,
+  bundlingProblems,
   releaseSigningProblems,
   shrinkingProblems,
 } from './release_checks.mjs';
