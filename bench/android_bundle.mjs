@@ -9,6 +9,8 @@ import path from 'node:path';
 
 import { parse } from '@babel/parser';
 
+import { runQuietly } from './run_quietly.mjs';
+
 const HERMES_FLAGS = ['-O', '-output-source-map'];
 
 /** What the template's build.gradle resolves, from the project folder. */
@@ -44,7 +46,7 @@ export function androidReleaseBundle(project, env) {
   try {
     const { cli, hermesc, entry } = gradleTools(project);
     const bundle = path.join(out, 'index.android.bundle');
-    execFileSync(
+    runQuietly(
       'node',
       [
         cli,
@@ -67,13 +69,13 @@ export function androidReleaseBundle(project, env) {
         'false',
         '--verbose',
       ],
-      { cwd: project, env, stdio: ['ignore', 'ignore', 'inherit'] },
+      { cwd: project, env },
     );
     const bytecode = `${bundle}.hbc`;
-    execFileSync(
+    runQuietly(
       hermesc,
       ['-w', '-emit-binary', '-max-diagnostic-width=80', '-out', bytecode, bundle, ...HERMES_FLAGS],
-      { cwd: project, stdio: ['ignore', 'ignore', 'inherit'] },
+      { cwd: project },
     );
     return { bytes: statSync(bytecode).size, javaScript: readFileSync(bundle, 'utf8') };
   } finally {
