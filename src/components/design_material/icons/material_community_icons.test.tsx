@@ -55,16 +55,20 @@ describe('the icons Paper draws', () => {
     expect(partsIn(icon, '#ff0000')).toHaveLength(2);
   });
 
-  it('leaves the space of an icon the app never draws empty, and says so while developing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await render(
-      <PaperProvider>
-        <Icon source="heart" size={30} color="#ff0000" testID="icon" />
-      </PaperProvider>,
-    );
-    const icon = screen.getByTestId('icon', { includeHiddenElements: true });
-    expect(style(icon)).toMatchObject({ width: 30, height: 30 });
-    expect(hostDescendants(icon)).toEqual([]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"heart"'));
-  });
+  // "constructor" is a name every plain object answers to.
+  it.each(['heart', 'constructor'])(
+    'leaves the space of an icon the app never draws, %s, empty, and says so while developing',
+    async (name) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await render(
+        <PaperProvider>
+          <Icon source={name} size={30} color="#ff0000" testID="icon" />
+        </PaperProvider>,
+      );
+      const icon = screen.getByTestId('icon', { includeHiddenElements: true });
+      expect(style(icon)).toMatchObject({ width: 30, height: 30 });
+      expect(hostDescendants(icon)).toEqual([]);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining(`"${name}"`));
+    },
+  );
 });

@@ -66,12 +66,9 @@ function arrowLeft(unit: number, color: ColorValue): ReactElement {
   );
 }
 
-const GLYPHS: Readonly<Record<string, (unit: number, color: ColorValue) => ReactElement>> = {
-  'arrow-left': arrowLeft,
-};
-
-/** The icons of the Material Community set that the app draws, by their names in that set. */
-export const DRAWN_ICONS: readonly string[] = Object.freeze(Object.keys(GLYPHS));
+const GLYPHS: ReadonlyMap<string, (unit: number, color: ColorValue) => ReactElement> = new Map([
+  ['arrow-left', arrowLeft],
+]);
 
 /**
  * An icon of the Material Community set, `size` wide and high, in `color`; a name the app
@@ -86,7 +83,7 @@ export function MaterialCommunityIcon({
   selectable: _selectable,
   ...view
 }: MaterialCommunityIconProps) {
-  const glyph = GLYPHS[name];
+  const glyph = GLYPHS.get(name);
   if (glyph === undefined && __DEV__) {
     console.warn(`"${name}" is not an icon the app draws; it shows as an empty space.`);
   }
