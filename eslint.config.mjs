@@ -53,7 +53,8 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['e2e/**'],
+    // The journeys and the bench run code in the browser's pages too.
+    files: ['e2e/**', 'bench/**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

@@ -1,5 +1,7 @@
 const { transform } = require('jest-expo/android/jest-preset');
 
+const { ICON_SET_NAMES, ICON_SET_STANDIN } = require('./scripts/bundler_options.cjs');
+
 // The browser preview's web view is plain DOM code; its tests run in jsdom, apart from the
 // Android preset, whose React Native globals a browser page does not have.
 const BROWSER_TESTS = [
@@ -23,6 +25,13 @@ const android = {
   // A spy made in one test (a silenced console, say) never reaches past it.
   restoreMocks: true,
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Paper's icons come from the app's stand-in, as in the bundle (metro.config.js).
+  moduleNameMapper: Object.fromEntries(
+    ICON_SET_NAMES.map((name) => [
+      `^${name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`,
+      `<rootDir>/${ICON_SET_STANDIN}`,
+    ]),
+  ),
   testPathIgnorePatterns: [
     '/node_modules/',
     '/e2e/',

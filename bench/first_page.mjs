@@ -1,8 +1,12 @@
 // P3: the time from navigation start to the site's first page shown with the loader gone, in
-// Chromium, for the app's web export and for a bare web entry (bench/web_baseline) that
-// frames the same fixture page. Both are served, with the fixture site, by e2e/serve.mjs.
+// Chromium, for the app's web export and for two yardsticks that frame the same fixture page:
+// the same first screen drawn by hand with React Native Web alone (bench/web_baseline) and
+// drawn with the app's own libraries, Paper and React Navigation (bench/web_libraries). All
+// three are served, each with the fixture site on its own origin, by e2e/serve.mjs, and timed
+// in turns at each CPU speed. Also counts the app's modules whose factories have run when its
+// first screen is committed.
 import { chromium } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -10,8 +14,10 @@ import path from 'node:path';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { projectRoot as root, withProjectCopy } from '../scripts/project_copy.mjs';
+import { runQuietly } from './run_quietly.mjs';
 
-const RUNS = 9;
+export const RUNS = 21;
+export const CPU_RATES = [1, 4];
 const HOME = '/site/index.html';
 
 const freePort = () =>
@@ -24,16 +30,40 @@ const freePort = () =>
     });
   });
 
-function exportWeb(project, out, port) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+const cssColour = (argb) => `#${(argb % 0x1000000).toString(16).padStart(6, '0')}`;
+
+/** The app's first screen as its settings make it, for the yardsticks to draw the same. */
+function appScreen(site) {
+  const config = JSON.parse(
+    runQuietly('npx', ['expo', 'config', '--type', 'public', '--json'], {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    }),
+  );
+  const { pageTitle, palette } = config.extra.site;
+  return {
+    site,
+    title: pageTitle,
+    barColor: cssColour(palette.barColor),
+    backgroundColor: cssColour(palette.backgroundColor),
+    accentColor: cssColour(palette.accentColor),
+  };
+}
+
+function exportWeb(project, out, env) {
+  runQuietly('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
     cwd: project,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_HOME_ADDRESS: `http://127.0.0.1:${port}${HOME}`,
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+}
+
+/** Exports a copy of the project whose entry is `entry` instead of the app. */
+function exportEntry(entry, out, env) {
+  withProjectCopy('bench-web-entry', (copy) => {
+    const manifest = JSON.parse(readFileSync(path.join(copy, 'package.json'), 'utf8'));
+    manifest.main = entry;
+    writeFileSync(path.join(copy, 'package.json'), JSON.stringify(manifest, null, 2));
+    exportWeb(copy, out, env);
   });
 }
 
@@ -49,10 +79,12 @@ function serve(dist, port) {
 }
 
 /** Milliseconds from navigation start until the frame shows the home page and no loader spins. */
-async function firstPage(browser, url) {
+async function firstPage(browser, url, rate) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url, { waitUntil: 'commit' });
     const shown = await page.waitForFunction(
       // Runs in the page.
@@ -69,7 +101,7 @@ async function firstPage(browser, url) {
         return home && !spinning ? performance.now() : false;
       },
       null,
-      { polling: 'raf', timeout: 30_000 },
+      { polling: 'raf', timeout: 60_000 },
     );
     return await shown.jsonValue();
   } finally {
@@ -77,50 +109,127 @@ async function firstPage(browser, url) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+/**
+ * Put into the page before its scripts: wraps the module registry's `__d` as the bundle's
+ * Metro runtime installs it, so that every module factory counts when it runs, and notes the
+ * count when the first screen (the loader over the frame) is in the document.
+ */
+function countModules() {
+  const counts = { defined: 0, ran: 0, atFirstScreen: null };
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () => define,
+    set(original) {
+      define = (factory, ...rest) => {
+        counts.defined += 1;
+        return original(
+          function countedFactory(...args) {
+            counts.ran += 1;
+            return factory.apply(this, args);
+          },
+          ...rest,
+        );
+      };
+    },
+  });
+  new MutationObserver((_records, observer) => {
+    if (document.querySelector('[role="progressbar"]') === null) return;
+    counts.atFirstScreen = counts.ran;
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+  globalThis.__benchModuleCounts = counts;
+}
+
+/** The app's modules: how many there are, and how many have run when its first screen is committed. */
+async function startModules(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(countModules);
+    await page.goto(url);
+    await page.waitForFunction(() => globalThis.__benchModuleCounts?.atFirstScreen !== null, null, {
+      timeout: 60_000,
+    });
+    return await page.evaluate(() => ({ ...globalThis.__benchModuleCounts }));
+  } finally {
+    await context.close();
+  }
+}
+
+/** The value below which `share` of the sorted `values` lie, between neighbours. */
+const quantile = (sorted, share) => {
+  const at = (sorted.length - 1) * share;
+  const below = Math.floor(at);
+  const above = Math.ceil(at);
+  return sorted[below] + (sorted[above] - sorted[below]) * (at - below);
 };
 
-/** Builds both, serves both, and measures them in turns in one browser. */
+const summary = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return {
+    median: quantile(sorted, 0.5),
+    q1: quantile(sorted, 0.25),
+    q3: quantile(sorted, 0.75),
+    min: sorted[0],
+    max: sorted.at(-1),
+  };
+};
+
+/** Builds the three, serves them, and measures them in turns in one browser. */
 export async function firstPageFigures() {
   const work = mkdtempSync(path.join(tmpdir(), 'bench-web-'));
   const servers = [];
   try {
-    const [appPort, baselinePort] = [await freePort(), await freePort()];
-    const appDist = path.join(work, 'app');
-    const baselineDist = path.join(work, 'baseline');
-    exportWeb(root, appDist, appPort);
-    withProjectCopy('bench-web-baseline', (copy) => {
-      const manifest = JSON.parse(readFileSync(path.join(copy, 'package.json'), 'utf8'));
-      manifest.main = 'bench/web_baseline/index.tsx';
-      writeFileSync(path.join(copy, 'package.json'), JSON.stringify(manifest, null, 2));
-      exportWeb(copy, baselineDist, baselinePort);
-    });
-    servers.push(await serve(appDist, appPort), await serve(baselineDist, baselinePort));
+    const entries = [
+      ['app', null],
+      ['fair', 'bench/web_baseline/index.tsx'],
+      ['libraries', 'bench/web_libraries/index.tsx'],
+    ];
+    const targets = [];
+    for (const [name, entry] of entries) {
+      const port = await freePort();
+      const site = `http://127.0.0.1:${port}${HOME}`;
+      const dist = path.join(work, name);
+      if (entry === null) exportWeb(root, dist, { EXPO_PUBLIC_HOME_ADDRESS: site });
+      else exportEntry(entry, dist, { EXPO_PUBLIC_BENCH_SCREEN: JSON.stringify(appScreen(site)) });
+      servers.push(await serve(dist, port));
+      targets.push([name, `http://127.0.0.1:${port}/`]);
+    }
 
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-gpu'],
     });
-    const times = { app: [], baseline: [] };
+    const times = Object.fromEntries(
+      CPU_RATES.map((rate) => [rate, Object.fromEntries(targets.map(([name]) => [name, []]))]),
+    );
+    let modules;
     try {
-      const targets = [
-        ['app', `http://127.0.0.1:${appPort}/`],
-        ['baseline', `http://127.0.0.1:${baselinePort}/`],
-      ];
-      // One round first to warm the browser; then turns, so that neither side has the quiet moments.
-      for (const [, url] of targets) await firstPage(browser, url);
+      // One round first to warm the browser; then turns, each run starting with another of the
+      // three, so that none of them always has the quiet moments.
+      for (const rate of CPU_RATES)
+        for (const [, url] of targets) await firstPage(browser, url, rate);
       for (let run = 0; run < RUNS; run += 1) {
-        for (const [name, url] of run % 2 === 0 ? targets : [...targets].reverse()) {
-          times[name].push(await firstPage(browser, url));
+        const order = [...targets.slice(run % 3), ...targets.slice(0, run % 3)];
+        for (const rate of CPU_RATES) {
+          for (const [name, url] of order)
+            times[rate][name].push(await firstPage(browser, url, rate));
         }
       }
+      modules = await startModules(browser, targets[0][1]);
     } finally {
       await browser.close();
     }
-    return { runs: RUNS, app: median(times.app), baseline: median(times.baseline) };
+    const figures = Object.fromEntries(
+      CPU_RATES.map((rate) => [
+        rate,
+        Object.fromEntries(
+          Object.entries(times[rate]).map(([name, values]) => [name, summary(values)]),
+        ),
+      ]),
+    );
+    return { runs: RUNS, figures, modules };
   } finally {
     for (const server of servers) server.kill();
     rmSync(work, { recursive: true, force: true });

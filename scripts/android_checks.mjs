@@ -11,6 +11,7 @@ export {
 export {
   autolinkingProblems,
   backupProblems,
+  bundlingProblems,
   releasePlaceholderProblems,
   releaseSigningProblems,
   shrinkingProblems,

@@ -4,6 +4,7 @@
 // version, the permissions merged with the autolinked libraries', back handling, cleartext
 // traffic, keyboard mode, no backup, release signing and shrinking, the embedded font, the
 // icons, the splash screen, the autolinked cookie module, the site settings the app reads, and
+// the bundler's whole-graph optimisation and tree shaking where Gradle bundles the release, and
 // that a second prebuild into the same folder changes nothing.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -15,6 +16,7 @@ import {
   autolinkingProblems,
   backupProblems,
   buildGradleProblems,
+  bundlingProblems,
   colorsProblems,
   embeddedConfigProblems,
   fontProblems,
@@ -42,7 +44,9 @@ if (env.SITE_CONFIG) env.SITE_CONFIG = path.resolve(projectRoot, env.SITE_CONFIG
 // read the same settings and stay quiet.
 const quiet = { ...env, SITE_WARNINGS_SHOWN: '1' };
 
-const { loadTypeScript } = createRequire(import.meta.url)('./load_typescript.cjs');
+const require = createRequire(import.meta.url);
+const { loadTypeScript } = require('./load_typescript.cjs');
+const { GRAPH_VARIABLES } = require('./bundler_options.cjs');
 
 const linkSchemes = JSON.parse(
   readFileSync(path.join(projectRoot, 'plugins/link_schemes.json'), 'utf8'),
@@ -94,6 +98,35 @@ function libraryManifests(libraries) {
       .filter((file) => LIBRARY_MANIFESTS.test(file))
       .map((file) => ({ name, manifest: readFileSync(path.join(sources, file), 'utf8') }));
   });
+}
+
+/**
+ * The environment Gradle's bundling step works in: the build's own, with the project's .env
+ * files loaded as `expo export:embed` loads them (for production, never over a variable the
+ * environment already has), by the Expo CLI's own copy of @expo/env. Also says where each of
+ * the graph variables came from.
+ */
+function bundlerEnvironment(work) {
+  // The CLI the template's build.gradle names as its cliFile.
+  const fromProject = createRequire(path.join(work, 'package.json'));
+  const cli = fromProject.resolve('@expo/cli', {
+    paths: [fromProject.resolve('expo/package.json')],
+  });
+  const { loadProjectEnv } = createRequire(cli)('@expo/env');
+  const bundlerEnv = { ...env, NODE_ENV: 'production' };
+  delete bundlerEnv.__EXPO_ENV_LOADED;
+  const { loaded = [] } = loadProjectEnv(work, {
+    mode: 'production',
+    systemEnv: bundlerEnv,
+    silent: true,
+    force: true,
+  });
+  const sources = Object.values(GRAPH_VARIABLES).map(
+    (name) =>
+      `${name}=${bundlerEnv[name] ?? '(not set)'}` +
+      `${loaded.includes(name) ? ' from .env' : name in env ? ' from the environment' : ''}`,
+  );
+  return { bundlerEnv, sources };
 }
 
 const STORAGE = { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: '28' };
@@ -176,6 +209,7 @@ function checkProject(work) {
   const placeholders =
     config.plugins.find((plugin) => plugin[0] === './plugins/withReleasePlaceholders')?.[1]
       ?.placeholders ?? [];
+  const { bundlerEnv, sources: bundlerSources } = bundlerEnvironment(work);
 
   const splash = config.plugins.find((plugin) => plugin[0] === 'expo-splash-screen')?.[1] ?? {};
   const fromProject = (file) => readOrNull(path.resolve(work, file));
@@ -194,11 +228,8 @@ function checkProject(work) {
         versionName: config.version,
       }),
       ...releaseSigningProblems(gradle),
-      ...releasePlaceholderProblems(
-        gradle,
-        config.plugins.find((plugin) => plugin[0] === './plugins/withReleasePlaceholders')?.[1]
-          ?.placeholders ?? [],
-      ),
+      ...releasePlaceholderProblems(gradle, placeholders),
+      ...bundlingProblems(gradle, bundlerEnv),
       ...shrinkingProblems(
         readFileSync(path.join(work, 'android', 'gradle.properties'), 'utf8'),
         gradle,
@@ -302,6 +333,7 @@ function checkProject(work) {
       `linked ${libraries.map(({ name }) => name).join(', ')}`,
       `release shrinking ${settings.app.releaseShrinking ? 'on' : 'off'}`,
       `a release build stops on ${placeholders.length === 0 ? 'no placeholder' : placeholders.map((text) => /(\S+) is the placeholder/.exec(text)?.[1] ?? text).join(', ')}`,
+      `release bundled by expo export:embed with ${bundlerSources.join(', ')}`,
     ],
   };
 }

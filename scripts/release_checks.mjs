@@ -1,5 +1,11 @@
-// Checks of what a release build would be made from: its signing, shrinking, the backup rules
-// and the autolinked cookie module. Each is a pure function over generated file texts.
+// Checks of what a release build would be made from: its signing, shrinking, its bundling, the
+// backup rules and the autolinked cookie module. Each is a pure function over generated file
+// texts and the values the build would see.
+import { createRequire } from 'node:module';
+
+const { GRAPH_VARIABLES, graphOptimisation } = createRequire(import.meta.url)(
+  './bundler_options.cjs',
+);
 
 /** The text between the braces of the first block that `opening` (ending in "{") starts. */
 function blockBody(text, opening) {
@@ -101,6 +107,33 @@ export function shrinkingProblems(properties, gradle, { releaseShrinking }) {
     !/findProperty\('android\.enableMinifyInReleaseBuilds'\)/.test(gradle)
   ) {
     problems.push('the release build type does not take its shrinking from gradle.properties');
+  }
+  return problems;
+}
+
+/**
+ * app/build.gradle and the environment its bundling step runs in (`bundlerEnv`: the build's
+ * own, with the project's .env loaded as the Expo CLI loads it): the release is bundled by
+ * the Expo CLI's export:embed, with the whole-graph optimisation and tree shaking on.
+ */
+export function bundlingProblems(gradle, bundlerEnv) {
+  const problems = [];
+  const react = blockBody(gradle, /^react \{/m);
+  if (react === null) problems.push('build.gradle has no react block to say how it bundles');
+  else if (
+    !/\bbundleCommand\s*=\s*"export:embed"/.test(react) ||
+    !/\bcliFile\s*=.*'@expo\/cli'/.test(react)
+  ) {
+    problems.push("the release is not bundled by the Expo CLI's export:embed");
+  }
+  const on = graphOptimisation(bundlerEnv);
+  for (const [flag, variable] of Object.entries(GRAPH_VARIABLES)) {
+    if (!on[flag]) {
+      problems.push(
+        `${variable} is ${bundlerEnv[variable] === undefined ? 'not set' : `"${bundlerEnv[variable]}"`} ` +
+          "where the release is bundled, not 1 (the project's .env sets it)",
+      );
+    }
   }
   return problems;
 }

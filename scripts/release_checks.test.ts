@@ -427,3 +427,52 @@ describe('the autolinked cookie module', () => {
     expect(check('autolinkingProblems', config(dependencies), settings)).toEqual([problem]);
   });
 });
+
+describe('the bundling of a release', () => {
+  // The template's react block, as far as it says how the release is bundled.
+  const gradle = `react {
+    entryFile = file(["node", "-e", "require('expo/scripts/resolveAppEntry')", projectRoot, "android", "absolute"].execute(null, rootDir).text.trim())
+    cliFile = new File(["node", "--print", "require.resolve('@expo/cli', { paths: [require.resolve('expo/package.json')] })"].execute(null, rootDir).text.trim())
+    bundleCommand = "export:embed"
+    autolinkLibrariesWithApp()
+}`;
+  const optimised = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: 'true' };
+
+  it('passes the Expo CLI bundling with both variables on', () => {
+    expect(check('bundlingProblems', gradle, optimised)).toEqual([]);
+  });
+
+  it.each<[string, string, Record<string, string>, string[]]>([
+    [
+      'the variables missing',
+      gradle,
+      {},
+      [
+        "EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH is not set where the release is bundled, not 1 (the project's .env sets it)",
+        "EXPO_UNSTABLE_TREE_SHAKING is not set where the release is bundled, not 1 (the project's .env sets it)",
+      ],
+    ],
+    [
+      'tree shaking turned off by the environment',
+      gradle,
+      { ...optimised, EXPO_UNSTABLE_TREE_SHAKING: '0' },
+      [
+        'EXPO_UNSTABLE_TREE_SHAKING is "0" where the release is bundled, not 1 (the project\'s .env sets it)',
+      ],
+    ],
+    [
+      "React Native's own bundle command, which loads no .env",
+      gradle.replace('bundleCommand = "export:embed"', 'bundleCommand = "bundle"'),
+      optimised,
+      ["the release is not bundled by the Expo CLI's export:embed"],
+    ],
+    [
+      'a build file without a react block',
+      'android {\n}',
+      optimised,
+      ['build.gradle has no react block to say how it bundles'],
+    ],
+  ])('reports %s', (_name, buildFile, bundlerEnv, problems) => {
+    expect(check('bundlingProblems', buildFile, bundlerEnv)).toEqual(problems);
+  });
+});

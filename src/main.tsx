@@ -10,6 +10,7 @@ import { RouteObserver } from './core/app/route_observer';
 import { createGlobalState } from './core/global_state/global_state';
 import { GlobalStateProvider } from './core/global_state/global_state_provider';
 import { Main } from './modules/xn_1mcn5a1dubi/structure1';
+import { startingWindowMetrics } from './platform/window_metrics';
 
 let sharedRouteObserver: RouteObserver | undefined;
 
@@ -19,7 +20,11 @@ export function routeObserver(): RouteObserver {
   return sharedRouteObserver;
 }
 
-/** The root, from the outside in: outer root, global state, inner root, home page. */
+/**
+ * The root, from the outside in: outer root, global state, inner root, home page. The
+ * safe-area provider starts with the window's metrics, so the first screen draws in the
+ * first render.
+ */
 export function composeRoot(): ReactElement {
   const observers = [routeObserver()];
   const inner = (
@@ -33,7 +38,7 @@ export function composeRoot(): ReactElement {
   );
   const facility = <GlobalStateProvider create={createGlobalState}>{inner}</GlobalStateProvider>;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startingWindowMetrics()}>
       {/* The layout stays left to right on a right-to-left phone; texts set their own direction. */}
       <View style={[styles.fill, ltr]} testID="app-root">
         <ApplicationRoot name="root" home={facility} observers={[]} settings={rootSettings} />
