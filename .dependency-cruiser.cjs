@@ -26,7 +26,8 @@ module.exports = {
       comment:
         'The site settings are checked with zod when the app is built; the app reads the ' +
         'checked values from the built config, so neither zod nor the build-time settings ' +
-        'code may reach the bundle. Tests may use both.',
+        'code may reach the bundle. Tests may use both. The app takes the types of the ' +
+        'settings from their schema: a type-only import leaves nothing in the bundle.',
       severity: 'error',
       from: {
         path: '^src/',
@@ -38,6 +39,7 @@ module.exports = {
       },
       to: {
         path: ['(^|/)node_modules/zod/', '^src/modules/xn_1mcn5a1dubi/settings/build/'],
+        dependencyTypesNot: ['type-only'],
       },
     },
     {

@@ -62,9 +62,12 @@ describe('the build configuration', () => {
       extra: {
         site: {
           homeAddress: 'https://shop.example/fa/',
-          openOnMobileText: 'zarinpal,mellat',
-          pageTitle: 'فروشگاه نمونه، همیشه همراه شما',
-          palette: { barColor: 0xff0b7a75, accentColor: 0xfff2b705 },
+          openOnMobileText: ['zarinpal', 'mellat'],
+          page: {
+            title: 'فروشگاه نمونه، همیشه همراه شما',
+            barColor: '#0B7A75',
+            accentColor: '#F2B705',
+          },
         },
       },
     });

@@ -8,6 +8,8 @@ type SiteAppConfigModule =
   typeof import('./src/modules/xn_1mcn5a1dubi/settings/build/site_app_config');
 type LandingImagesModule =
   typeof import('./src/modules/xn_1mcn5a1dubi/settings/build/landing_images_generator');
+type SettingsShapeModule =
+  typeof import('./src/modules/xn_1mcn5a1dubi/settings/build/settings_shape_generator');
 
 // Checks the site settings file (or SITE_CONFIG's) and its environment overrides before
 // anything is built; a wrong value throws here with one line per fault.
@@ -20,17 +22,21 @@ function siteAppConfigModule(projectRoot: string): SiteAppConfigModule {
 }
 
 // Metro bundles only images that the code requires by name, so the slides the settings name
-// are written into a module of requires before anything is bundled.
-function writeLandingImages(
+// are written into a module of requires before anything is bundled; beside it goes the shape
+// the app checks the settings against.
+function writeGeneratedModules(
   projectRoot: string,
   site: ReturnType<SiteAppConfigModule['siteAppConfig']>,
 ) {
-  const file = path.join(
-    projectRoot,
-    'src/modules/xn_1mcn5a1dubi/settings/build/landing_images_generator.ts',
-  );
-  const generator = loadTypeScript(file) as LandingImagesModule;
-  generator.writeLandingImages(projectRoot, site.extra.site.landing.landing.slider);
+  const build = path.join(projectRoot, 'src/modules/xn_1mcn5a1dubi/settings/build');
+  const images = loadTypeScript(
+    path.join(build, 'landing_images_generator.ts'),
+  ) as LandingImagesModule;
+  images.writeLandingImages(projectRoot, site.extra.site.landing.slider);
+  const shape = loadTypeScript(
+    path.join(build, 'settings_shape_generator.ts'),
+  ) as SettingsShapeModule;
+  shape.writeSettingsShape(projectRoot);
 }
 
 // One command evaluates this file several times: each warning is printed once a process, and
@@ -52,7 +58,7 @@ const font = (weight: string) => `./node_modules/vazirmatn/fonts/ttf/Vazirmatn-$
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const site = siteAppConfigModule(projectRoot).siteAppConfig({ projectRoot, env: process.env });
-  writeLandingImages(projectRoot, site);
+  writeGeneratedModules(projectRoot, site);
   warnOnce(site.warnings);
   return {
     ...config,

@@ -314,13 +314,11 @@ function checkProject(work) {
     ],
     summary: [
       `name ${config.name}, package ${config.android.package}, version ${config.version} (${config.android.versionCode})`,
-      `home ${config.extra.site.homeAddress}, title ${config.extra.site.pageTitle}`,
+      `home ${config.extra.site.homeAddress}, title ${config.extra.site.page.title}`,
       `settings fingerprint ${config.extra.siteFingerprint}, which every build checks`,
-      `colours ${Object.entries(config.extra.site.palette)
-        .map(
-          ([name, argb]) =>
-            `${name} #${(argb % 0x1000000).toString(16).toUpperCase().padStart(6, '0')}`,
-        )
+      `colours ${Object.entries(config.extra.site.page)
+        .filter(([name]) => name.endsWith('Color'))
+        .map(([name, colour]) => `${name} ${colour}`)
         .join(', ')}`,
       `icon ${config.icon}, adaptive ${adaptiveIcon.foregroundImage} on ${adaptiveIcon.backgroundImage ?? adaptiveIcon.backgroundColor}`,
       `splash ${splash.image} on ${splash.backgroundColor}`,

@@ -12,10 +12,15 @@ const { siteAppConfig } = loadTypeScript(path.join(build, 'site_app_config.ts'))
 const { LANDING_IMAGES_MODULE, writeLandingImages } = loadTypeScript(
   path.join(build, 'landing_images_generator.ts'),
 );
+const { SETTINGS_SHAPE_MODULE, writeSettingsShape } = loadTypeScript(
+  path.join(build, 'settings_shape_generator.ts'),
+);
 
 try {
+  const shape = writeSettingsShape(projectRoot);
+  console.log(`generate: ${SETTINGS_SHAPE_MODULE} ${shape ? 'written' : 'is up to date'}`);
   const site = siteAppConfig({ projectRoot, env: process.env });
-  const wrote = writeLandingImages(projectRoot, site.extra.site.landing.landing.slider);
+  const wrote = writeLandingImages(projectRoot, site.extra.site.landing.slider);
   console.log(`generate: ${LANDING_IMAGES_MODULE} ${wrote ? 'written' : 'is up to date'}`);
 } catch (error) {
   // A fault of the settings: its message names it, and no stack trace is of use.

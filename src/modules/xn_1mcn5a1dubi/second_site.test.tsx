@@ -26,7 +26,7 @@ function styledAbove(node: Parameters<typeof flat>[0] & { parent: unknown }, pro
 describe('an app built from a second settings file', () => {
   it('frames that site, sends its payment links out and names itself by its package', () => {
     expect(homeAddress).toBe('https://shop.example/fa/');
-    expect(openOnMobileText).toBe('zarinpal,mellat');
+    expect(openOnMobileText).toEqual(['zarinpal', 'mellat']);
     expect(appIdentity).toEqual({ androidPackage: 'ir.example.shop', version: '2.3.1' });
   });
 

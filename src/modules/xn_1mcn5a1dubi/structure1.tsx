@@ -8,7 +8,7 @@ import { Design } from '../../skeletons/theme_1/design';
 import { Parent } from '../../skeletons/theme_1/parent';
 import { WebViewContainer } from './container/web_view_container';
 import { LandingPage } from './landing/landing_page';
-import type { LandingSettings } from './settings/landing_model';
+import type { LandingSettings } from './settings/built_site_settings';
 import { homeAddress, landingSettings, pageTitle, palette } from './settings/site_settings';
 
 import { MainState } from './state';

@@ -8,7 +8,7 @@ import { native } from '../../../test_utils/native_stubs';
 import { PageHarness } from '../../../test_utils/page_harness';
 import { Design } from '../../../skeletons/theme_1/design';
 import { act, render, screen, userEvent } from '../../../test_utils/testing_library';
-import type { Landing, LandingSettings, LandingSlide } from '../settings/landing_model';
+import type { Landing, LandingSettings, LandingSlide } from '../settings/built_site_settings';
 import { DEFAULT_LANDING_SETTINGS } from '../settings/landing_model';
 import { homeAddress } from '../settings/site_settings';
 import { buildModuleStrings, moduleText } from '../strings/module_strings';

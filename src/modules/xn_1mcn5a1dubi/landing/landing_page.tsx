@@ -11,7 +11,7 @@ import { textAlignStyle } from '../../../core/design/text_align';
 import { exitApp, useBackKey } from '../../../platform/back_key';
 import { openCustomTab } from '../../../platform/custom_tab';
 import { backAction } from '../navigation/back_action';
-import type { Landing, LandingSlide } from '../settings/landing_model';
+import type { Landing, LandingSlide } from '../settings/built_site_settings';
 import { openSlideLink } from './slide_link';
 import { slideImage } from './slide_images';
 

@@ -1,5 +1,6 @@
 import { addressKind } from './address_kind';
 import { navigationDecision } from './navigation_rule';
+import { openOnMobilePieces } from './open_on_mobile';
 
 describe('addressKind', () => {
   it.each([
@@ -37,6 +38,6 @@ describe('navigationDecision', () => {
     ['javascript:zarinpal()', 'zarinpal', 'block'],
     ['file:///sdcard/zarinpal.html', '', 'block'],
   ])('%p with setting %p: %s', (address, setting, decision) => {
-    expect(navigationDecision(address, setting)).toBe(decision);
+    expect(navigationDecision(address, openOnMobilePieces(setting))).toBe(decision);
   });
 });

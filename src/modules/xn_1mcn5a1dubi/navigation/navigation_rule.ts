@@ -12,7 +12,10 @@ import { opensOnMobile } from './open_on_mobile';
  */
 export type NavigationDecision = 'navigate' | 'block' | 'launch' | 'intent' | 'openApp';
 
-export function navigationDecision(address: string, openOnMobileText: string): NavigationDecision {
+export function navigationDecision(
+  address: string,
+  openOnMobileText: readonly string[],
+): NavigationDecision {
   const kind = addressKind(address);
   if (kind === 'blocked') return 'block';
   if (kind === 'intent') return 'intent';
@@ -34,7 +37,7 @@ export interface RequestSource {
  */
 export function requestDecision(
   address: string,
-  openOnMobileText: string,
+  openOnMobileText: readonly string[],
   source?: RequestSource,
 ): NavigationDecision {
   const decision = navigationDecision(address, openOnMobileText);

@@ -2,6 +2,10 @@ import fc from 'fast-check';
 
 import { openOnMobilePieces, opensOnMobile, readableAddress } from './open_on_mobile';
 
+// The setting as the owner writes it, one text of comma-separated texts, read as the build does.
+const matches = (address: string, setting: string) =>
+  opensOnMobile(address, openOnMobilePieces(setting));
+
 describe('the open-on-mobile rule', () => {
   it.each([
     ['an empty setting matches nothing', '', 'https://pay.zarinpal.com/start', false],
@@ -21,7 +25,7 @@ describe('the open-on-mobile rule', () => {
     ['a later piece can match', 'mellat, zarinpal', 'https://zarinpal.com', true],
     ['no piece occurs in the address', 'mellat,saman', 'https://zarinpal.com', false],
   ])('%s', (_name, setting, address, expected) => {
-    expect(opensOnMobile(address, setting)).toBe(expected);
+    expect(matches(address, setting)).toBe(expected);
   });
 
   it.each([
@@ -45,7 +49,7 @@ describe('the open-on-mobile rule', () => {
     ['a malformed xn-- label stays as it is', 'xn--', 'https://xn--zz.example/', true],
     ['case still counts after decoding', 'PAY', 'https://shop.example/%70ay', false],
   ])('matches as a person reads the address: %s', (_name, setting, address, expected) => {
-    expect(opensOnMobile(address, setting)).toBe(expected);
+    expect(matches(address, setting)).toBe(expected);
   });
 
   it('reads an address with escapes and a punycode host as a person would', () => {
@@ -72,12 +76,12 @@ describe('the open-on-mobile rule', () => {
     });
     fc.assert(
       fc.property(text, text, (address, setting) => {
-        expect(opensOnMobile(address, setting)).toBe(reference(address, setting));
+        expect(matches(address, setting)).toBe(reference(address, setting));
       }),
     );
     fc.assert(
       fc.property(fc.string(), fc.string(), (address, setting) => {
-        expect(() => opensOnMobile(address, setting)).not.toThrow();
+        expect(() => matches(address, setting)).not.toThrow();
       }),
     );
   });

@@ -2,7 +2,10 @@ import { toUnicode } from 'punycode/';
 
 import { readAddress } from './site_address';
 
-/** The texts of the setting: split at every comma, trimmed, empty ones dropped. */
+/**
+ * The texts of the setting as it is written (one text of comma-separated texts): split at
+ * every comma, trimmed, empty ones dropped.
+ */
 export function openOnMobilePieces(setting: string): string[] {
   return setting
     .split(',')
@@ -42,11 +45,10 @@ export function readableAddress(address: string): string {
 }
 
 /**
- * Whether the address holds one of the setting's texts, anywhere and case-sensitively, as it
- * came or as a person reads it.
+ * Whether the address holds one of the setting's texts (its pieces, as the build reads them),
+ * anywhere and case-sensitively, as it came or as a person reads it.
  */
-export function opensOnMobile(address: string, setting: string): boolean {
-  const pieces = openOnMobilePieces(setting);
+export function opensOnMobile(address: string, pieces: readonly string[]): boolean {
   if (pieces.length === 0) return false;
   const readable = readableAddress(address);
   return pieces.some((piece) => address.includes(piece) || readable.includes(piece));

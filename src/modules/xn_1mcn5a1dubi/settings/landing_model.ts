@@ -1,7 +1,8 @@
 import { DEFAULT_OWNER_TEXTS, moduleStringTable, moduleText } from '../strings/module_string_table';
 
-// The shape of the landing page's settings and their defaults, shared by the build-time check
-// (build/landing_schema.ts) and the app (site_settings.ts). Plain data: the app never loads zod.
+// The landing page's choices and defaults, shared by the build-time check (build/landing_schema.ts)
+// and the app. Plain data: the app never loads zod. The settings' own types come from their
+// schema (built_site_settings.ts).
 
 /** How the module shows the site: in the app's own web view, or in the phone's browser. */
 export const BROWSER_TYPES = ['webView', 'customTab'] as const;
@@ -18,38 +19,6 @@ export type SlideSource = (typeof SLIDE_SOURCES)[number];
 export const SLIDE_MOVES = ['automatic', 'manual'] as const;
 export type SlideMove = (typeof SLIDE_MOVES)[number];
 
-export interface LandingSlide {
-  /** A file of the project (offline) or an https address (online). */
-  readonly image: string;
-  /** The absolute address a tap opens; empty for a slide of type none. */
-  readonly link: string;
-  readonly type: SlideType;
-}
-
-export interface LandingSlider {
-  readonly items: readonly LandingSlide[];
-  /** Seconds between two automatic moves. */
-  readonly interval: number;
-  readonly source: SlideSource;
-  readonly move: SlideMove;
-  /** Whether the dots that mark the current slide are shown. */
-  readonly indicator: boolean;
-}
-
-export interface Landing {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly content: string;
-  /** The label of the button that opens the site. */
-  readonly button: string;
-  readonly slider: LandingSlider;
-}
-
-export interface LandingSettings {
-  readonly browserType: BrowserType;
-  readonly landing: Landing;
-}
-
 export const DEFAULT_SLIDE_INTERVAL = 5;
 
 // The landing page's texts are none of the owner's screen texts: the defaults' table serves.
@@ -59,7 +28,7 @@ const strings = moduleStringTable(DEFAULT_OWNER_TEXTS);
  * Today's app: the site in the web view. The landing page's texts are the module table's; its
  * slide list is empty, since the table's sample slide names a file of the builder's own server.
  */
-export const DEFAULT_LANDING_SETTINGS: LandingSettings = Object.freeze({
+export const DEFAULT_LANDING_SETTINGS = Object.freeze({
   browserType: 'webView',
   landing: Object.freeze({
     title: moduleText(strings, '_pageTitle'),

@@ -1,36 +1,38 @@
 import { builtConfigExtra } from '../../../platform/app_config';
 import type { ThemePalette } from '../../../skeletons/theme_1/palette';
 import type { OwnerTexts } from '../strings/module_string_table';
-import { readBuiltSiteSettings, type SiteFeatures } from './built_site_settings';
-import type { LandingSettings } from './landing_model';
+import { paletteOf, readBuiltSiteSettings, type LandingSettings } from './built_site_settings';
 
 // The site owner sets these in the settings file; the build checks them and writes them into
 // the app config, which the app reads here once. Nothing of them is inlined into the bundle.
-const settings = readBuiltSiteSettings(builtConfigExtra());
+// A new setting is read from `siteSettings` where it is used.
+
+/** Every setting of the site, as the build checked it. */
+export const siteSettings = readBuiltSiteSettings(builtConfigExtra());
 
 /** The site's home page, loaded at start. */
-export const homeAddress: string = settings.homeAddress;
+export const homeAddress: string = siteSettings.homeAddress;
 
-/** Comma-separated texts; a link that contains one of them opens in another app. */
-export const openOnMobileText: string = settings.openOnMobileText;
+/** The texts that send a link to another app when its address holds one of them. */
+export const openOnMobileText: readonly string[] = siteSettings.openOnMobileText;
 
 /** The home page's title, shown in the app bar. */
-export const pageTitle: string = settings.pageTitle;
+export const pageTitle: string = siteSettings.page.title;
 
 /** The colours of the page and its tokens. */
-export const palette: ThemePalette = settings.palette;
+export const palette: ThemePalette = paletteOf(siteSettings);
 
 /** The texts of the module's screens. */
-export const ownerTexts: OwnerTexts = settings.texts;
+export const ownerTexts: OwnerTexts = siteSettings.texts;
 
 /** How the site is shown: in the app's web view, or a landing page and the phone's browser. */
-export const landingSettings: LandingSettings = settings.landing;
+export const landingSettings: LandingSettings = siteSettings;
 
 /** What the site may ask of the phone, switched by the site owner. */
-export const features: SiteFeatures = settings.features;
+export const features = siteSettings.features;
 
 /** The app as the store knows it. */
 export const appIdentity: { readonly androidPackage: string; readonly version: string } = {
-  androidPackage: settings.androidPackage,
-  version: settings.version,
+  androidPackage: siteSettings.app.androidPackage,
+  version: siteSettings.app.version,
 };

@@ -9,7 +9,8 @@ import {
   landingImagesModule,
   writeLandingImages,
 } from './landing_images_generator';
-import { DEFAULT_LANDING_SETTINGS, type LandingSlider } from '../landing_model';
+import type { LandingSlider } from '../built_site_settings';
+import { DEFAULT_LANDING_SETTINGS } from '../landing_model';
 
 const projectRoot = path.resolve(__dirname, '../../../../..');
 const defaults = DEFAULT_LANDING_SETTINGS.landing.slider;
@@ -109,8 +110,8 @@ describe('the build step, from plain Node as app.config.ts runs it', () => {
     const { siteAppConfig } = loadTypeScript(${JSON.stringify(path.join(__dirname, 'site_app_config.ts'))});
     const { writeLandingImages } = loadTypeScript(${JSON.stringify(path.join(__dirname, 'landing_images_generator.ts'))});
     const site = siteAppConfig({ projectRoot: process.argv[1], env: { SITE_CONFIG: process.argv[2] } });
-    writeLandingImages(process.argv[3], site.extra.site.landing.landing.slider);
-    console.log(JSON.stringify(site.extra.site.landing));
+    writeLandingImages(process.argv[3], site.extra.site.landing.slider);
+    console.log(JSON.stringify({ browserType: site.extra.site.browserType, landing: site.extra.site.landing }));
   `;
   const build = (input: object, appLinks = false) => {
     const file = path.join(project, 'settings.json');

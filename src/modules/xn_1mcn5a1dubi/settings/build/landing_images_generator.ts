@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { LandingSlider } from '../landing_model';
+import type { LandingSlider } from '../built_site_settings';
 import { SiteConfigError } from './load_site_config';
 
 // Build time only. Metro bundles an image only when the code names its file in a require()

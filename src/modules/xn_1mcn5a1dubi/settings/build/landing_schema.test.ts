@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import { buildModuleStrings, moduleText } from '../../strings/module_strings';
 import { loadSiteConfig } from './load_site_config';
-import { DEFAULT_LANDING_SETTINGS, type LandingSettings } from '../landing_model';
+import type { LandingSettings } from '../built_site_settings';
+import { DEFAULT_LANDING_SETTINGS } from '../landing_model';
 import { appLinksProblem } from '../landing_rules';
 
 const strings = buildModuleStrings();

@@ -10,7 +10,7 @@ import {
   moduleStringTable,
   moduleText,
 } from '../../strings/module_string_table';
-import { readBuiltSiteSettings } from '../built_site_settings';
+import { paletteOf, readBuiltSiteSettings } from '../built_site_settings';
 import { DEFAULT_LANDING_SETTINGS } from '../landing_model';
 import { loadSiteConfig, type Environment } from './load_site_config';
 import { siteAppConfig } from './site_app_config';
@@ -406,15 +406,27 @@ describe('the settings a build is made with', () => {
     expect(app).toMatchObject({ name: 'ویراک', version: '1.0.0', orientation: 'portrait' });
     expect(extra.site).toEqual({
       homeAddress: 'https://example.com/',
-      openOnMobileText: '',
-      pageTitle: 'به اپلیکیشن ویراک خوش آمدید',
-      androidPackage: 'com.example.webviewapp',
-      version: '1.0.0',
-      palette: DEFAULT_PALETTE,
+      openOnMobileText: [],
+      app: {
+        name: 'ویراک',
+        androidPackage: 'com.example.webviewapp',
+        version: '1.0.0',
+        versionCode: 1,
+        orientation: 'portrait',
+        releaseShrinking: false,
+      },
+      page: {
+        title: 'به اپلیکیشن ویراک خوش آمدید',
+        barColor: '#1E08B2',
+        backgroundColor: '#F7F7F8',
+        accentColor: '#FF6B01',
+        titleColor: '#222222',
+      },
       texts: DEFAULT_OWNER_TEXTS,
       features: { location: false, pullToRefresh: true, appLinks: false },
-      landing: DEFAULT_LANDING_SETTINGS,
+      ...DEFAULT_LANDING_SETTINGS,
     });
+    expect(paletteOf(readBuiltSiteSettings(extra))).toEqual(DEFAULT_PALETTE);
     expect(app.android).toMatchObject({
       permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
       intentFilters: [],
@@ -509,10 +521,10 @@ describe('the settings a build is made with', () => {
     const site = readBuiltSiteSettings(JSON.parse(JSON.stringify(extra)));
     expect(site).toMatchObject({
       homeAddress: 'https://shop.example/fa/',
-      openOnMobileText: 'zarinpal,mellat',
-      pageTitle: 'فروشگاه نمونه، همیشه همراه شما',
+      openOnMobileText: ['zarinpal', 'mellat'],
+      page: { title: 'فروشگاه نمونه، همیشه همراه شما' },
     });
-    const design = new Design(site.palette);
+    const design = new Design(paletteOf(site));
     expect(design.mainOptions).toMatchObject({
       primaryColor: 0xff0b7a75,
       backgroundColor: 0xffffffff,
@@ -541,7 +553,7 @@ describe('the settings a build is made with', () => {
       }),
     ).toMatchObject({
       homeAddress: 'https://from-env.example/',
-      openOnMobileText: 'mellat',
+      openOnMobileText: ['mellat'],
       app: { androidPackage: 'ir.example.env' },
     });
     expect(
@@ -550,7 +562,7 @@ describe('the settings a build is made with', () => {
         EXPO_PUBLIC_OPEN_ON_MOBILE_TEXT: '',
         APP_ANDROID_PACKAGE: '',
       }),
-    ).toMatchObject(settings);
+    ).toMatchObject({ ...settings, openOnMobileText: ['zarinpal'] });
   });
 
   it('give the app the home address as the URL parser prints it', () => {

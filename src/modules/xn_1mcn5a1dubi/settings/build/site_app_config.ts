@@ -5,14 +5,13 @@ import path from 'node:path';
 import type { BuiltSiteSettings } from '../built_site_settings';
 import { siteHost } from '../../navigation/site_address';
 import { checkHomeAddress, homeAddressUseOnAndroid } from '../site_settings_rules';
-import { colourOf } from './colour_text';
 import {
   loadSiteConfig,
   siteConfigLabel,
   type Environment,
   type SiteConfigSource,
 } from './load_site_config';
-import type { SiteConfig } from './site_config_schema';
+import { appSettingsOf, type SiteConfig } from './site_config_schema';
 import { settingsFingerprint } from './settings_fingerprint';
 import { releasePlaceholders, siteSettingsWarnings } from './site_warnings';
 
@@ -76,30 +75,6 @@ function projectPath(file: string): string {
   return relative.startsWith('../') ? relative : `./${relative}`;
 }
 
-/** The values the app reads at run time, with colours as token values. */
-export function builtSiteSettings(config: SiteConfig): BuiltSiteSettings {
-  return {
-    homeAddress: config.homeAddress,
-    // The app takes the comma text of before the settings file; a list is written as one.
-    openOnMobileText:
-      typeof config.openOnMobileText === 'string'
-        ? config.openOnMobileText
-        : config.openOnMobileText.join(','),
-    pageTitle: config.page.title,
-    androidPackage: config.app.androidPackage,
-    version: config.app.version,
-    palette: {
-      barColor: colourOf(config.page.barColor),
-      backgroundColor: colourOf(config.page.backgroundColor),
-      accentColor: colourOf(config.page.accentColor),
-      titleColor: colourOf(config.page.titleColor),
-    },
-    texts: { ...config.texts },
-    features: { ...config.features },
-    landing: { browserType: config.browserType, landing: config.landing },
-  };
-}
-
 /** The home address on a phone: plain http only with the development switch. */
 function androidHomeAddressProblem(address: string, env: Environment): string | null {
   const { problem } = checkHomeAddress(address, homeAddressUseOnAndroid(env));
@@ -155,7 +130,7 @@ export function appConfigOf(
         backgroundColor: splash.backgroundColor,
       },
     ],
-    extra: { site: builtSiteSettings(config), siteFingerprint: fingerprint },
+    extra: { site: appSettingsOf(config), siteFingerprint: fingerprint },
   };
 }
 

@@ -4,6 +4,7 @@ import { z } from 'zod';
 
 import { DEFAULT_PALETTE } from '../../../../skeletons/theme_1/palette';
 import { ANDROID_PACKAGE_ID } from '../../navigation/android_package';
+import { openOnMobilePieces } from '../../navigation/open_on_mobile';
 import {
   DEFAULT_OWNER_TEXTS,
   editableTextField,
@@ -18,7 +19,7 @@ import {
   DEFAULT_HOME_ADDRESS,
   DEVELOPMENT_HOME_SWITCH,
 } from '../site_settings_rules';
-import { COLOUR_TEXT, colourText } from './colour_text';
+import { COLOUR_TEXT, colourText } from '../colour_text';
 import type { ImageRule } from './png_image';
 
 /** Why the picture at a path of the settings file cannot serve, or null when it can. */
@@ -76,7 +77,7 @@ function openOnMobileText() {
   const piece = z.string({ error: 'it must be a text' }).refine((value) => !value.includes(','), {
     error: 'a text of the list must hold no comma; give each text as its own entry',
   });
-  return z
+  const setting = z
     .union([z.string(), z.array(piece)], {
       error: 'it must be a text of comma-separated texts, or a list of texts',
     })
@@ -89,6 +90,10 @@ function openOnMobileText() {
         moduleText(strings, '_pageOpenOnMobileExample'),
       examples: [['zarinpal'], 'zarinpal,mellat'],
     });
+  // The app is given the texts as a list, each trimmed, with no empty one.
+  return setting
+    .transform((texts) => openOnMobilePieces(typeof texts === 'string' ? texts : texts.join(',')))
+    .pipe(z.array(z.string()));
 }
 
 function picture(rule: ImageRule, description: string, images: ImageInspector) {
@@ -265,6 +270,27 @@ export function siteConfigSchema(images: ImageInspector) {
 
 /** The checked settings, every default filled in. */
 export type SiteConfig = z.output<ReturnType<typeof siteConfigSchema>>;
+
+/** The settings only the build reads (pictures); the app is given all the others as checked. */
+export const BUILD_ONLY_SETTINGS = ['$schema', 'icon', 'adaptiveIcon', 'splash'] as const;
+
+/** The checked settings that the app reads when it runs. */
+export type AppSettings = Omit<SiteConfig, (typeof BUILD_ONLY_SETTINGS)[number]>;
+
+/** The settings the app is given, from the checked ones. */
+export function appSettingsOf(config: SiteConfig): AppSettings {
+  const settings: Partial<SiteConfig> = { ...config };
+  for (const key of BUILD_ONLY_SETTINGS) delete settings[key];
+  return settings as AppSettings;
+}
+
+/** The JSON Schema of the checked settings, as the build writes them: what the app reads. */
+export function appSettingsJsonSchema(): unknown {
+  return z.toJSONSchema(
+    siteConfigSchema(() => null),
+    { io: 'output' },
+  );
+}
 
 /** The JSON Schema of the settings file, for editors. */
 export function siteConfigJsonSchema(): unknown {

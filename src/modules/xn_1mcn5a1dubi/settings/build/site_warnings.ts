@@ -5,7 +5,7 @@
 import { WHITE, contrastRatio, LARGE_TEXT_CONTRAST } from '../../../../core/design/contrast';
 import { DEFAULT_LANDING_SETTINGS } from '../landing_model';
 import { DEFAULT_HOME_ADDRESS } from '../site_settings_rules';
-import { colourOf } from './colour_text';
+import { colourOf } from '../colour_text';
 import type { SiteConfig } from './site_config_schema';
 
 /** The package ids of the template's namespace, which no owner publishes under. */

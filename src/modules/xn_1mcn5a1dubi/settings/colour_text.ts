@@ -1,4 +1,4 @@
-import type { Argb } from '../../../../core/design/color';
+import type { Argb } from '../../../core/design/color';
 
 /** How the settings file writes a colour: # and six hexadecimal digits, opaque. */
 export const COLOUR_TEXT = /^#[0-9A-Fa-f]{6}$/;
