@@ -1,9 +1,15 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MESSAGE_CHANNEL } from '../modules/xn_1mcn5a1dubi/page_bridge/page_script';
+import {
+  callMessagingModule,
+  sendViewEvent,
+  syntheticEvent,
+} from './chromium_web_view/native_path';
+import type { DirectMethod, ViewEventName } from './chromium_web_view/library_view';
 import { hostParent, type Element } from './host_tree';
 import { native } from './native_stubs';
-import { act, fireEvent, screen } from './testing_library';
+import { act, screen } from './testing_library';
 
 // Drives react-native-webview 17.1.0 from its native side, sending what its Android view sends
 // and only that. Lines are those of android/src/main/java/com/reactnativecommunity/webview/:
@@ -80,21 +86,8 @@ function webViewEvent(url: string, loading: boolean, page: PageFields = {}) {
   };
 }
 
-/** The synthetic event React Native hands a native view's event handler. */
-function syntheticEvent(nativeEvent: Record<string, unknown>) {
-  let prevented = false;
-  return {
-    nativeEvent,
-    persist: () => undefined,
-    preventDefault: () => {
-      prevented = true;
-    },
-    isDefaultPrevented: () => prevented,
-  };
-}
-
-async function send(name: string, nativeEvent: Record<string, unknown>) {
-  await fireEvent(webViewHost(), name, syntheticEvent(nativeEvent));
+async function send(name: ViewEventName, nativeEvent: Record<string, unknown>) {
+  await sendViewEvent(webViewHost(), name, nativeEvent);
 }
 
 async function progress(url: string, value: number, page: PageFields = {}) {
@@ -243,10 +236,6 @@ export async function subResourceError(url: string, page?: PageFields) {
 
 let lastLock = 0;
 
-interface MessageQueue {
-  callFunctionReturnFlushedQueue(module: string, method: string, args: unknown[]): unknown;
-}
-
 /** Who asks: the page or one of its frames, with the user's tap or without. */
 export interface RequestSource {
   isTopFrame: boolean;
@@ -278,19 +267,9 @@ export async function requestNavigation(
   return answer[0];
 }
 
-function messagingModule(
-  method: 'onShouldStartLoadWithRequest' | 'onMessage',
-  nativeEvent: object,
-) {
+function messagingModule(method: DirectMethod, nativeEvent: Record<string, unknown>) {
   const { messagingModuleName } = webViewHost().props as { messagingModuleName: string };
-  const bridge = jest.requireActual<{ default: MessageQueue }>(
-    'react-native/Libraries/BatchedBridge/BatchedBridge',
-  ).default;
-  return act(async () => {
-    bridge.callFunctionReturnFlushedQueue('RNCWebViewMessagingModule', method, [
-      { nativeEvent, messagingModuleName },
-    ]);
-  });
+  return callMessagingModule(messagingModuleName, method, nativeEvent);
 }
 
 /**

@@ -11,7 +11,7 @@ interface MessageQueue {
 }
 
 /** The synthetic event React Native hands a native view's event handler. */
-function syntheticEvent(nativeEvent: Record<string, unknown>) {
+export function syntheticEvent(nativeEvent: Record<string, unknown>) {
   let prevented = false;
   return {
     nativeEvent,
