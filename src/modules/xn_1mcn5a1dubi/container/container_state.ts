@@ -108,36 +108,13 @@ function screenTransition(state: ContainerState, event: ContainerEvent): Contain
         ? { ...state, loadFailed: true, isLoadingPage: false }
         : { ...state, isLoadingPage: false };
     case 'retry':
-      return {
-        ...state,
-        showWebView: true,
-        isLoadingPage: true,
-        loadFailed: false,
-        // A dead renderer cannot reload: a new web view takes its place.
-        ...(state.rendererDead
-          ? {
-              webView: { key: state.webView.key + 1, url: state.webView.url },
-              replacing: true,
-              rendererDead: false,
-            }
-          : {}),
-      };
+      // A dead renderer cannot reload: a new web view takes its place.
+      return reloading(state, state.webView.url);
     case 'linkOpened':
       // Over a cover screen the link is what the user asked for now: it replaces the screen,
       // as retry would, and a dead renderer's successor starts at the link.
-      if (state.rendererDead) {
-        return {
-          ...state,
-          showWebView: true,
-          isLoadingPage: true,
-          loadFailed: false,
-          webView: { key: state.webView.key + 1, url: event.url },
-          replacing: true,
-          rendererDead: false,
-        };
-      }
-      return screenOf(state) === 'offline' || screenOf(state) === 'loadError'
-        ? { ...state, showWebView: true, isLoadingPage: true, loadFailed: false }
+      return state.rendererDead || screenOf(state) === 'offline' || screenOf(state) === 'loadError'
+        ? reloading(state, event.url)
         : state;
     case 'backWithHistory':
       return { ...state, isLoadingPage: true, loadFailed: false };
@@ -160,6 +137,19 @@ function screenTransition(state: ContainerState, event: ContainerEvent): Contain
         replacing: true,
       };
   }
+}
+
+/** The page loads again with the loader over it, in a new web view at `url` if the old one is dead. */
+function reloading(state: ContainerState, url: string): ContainerState {
+  const again = { ...state, showWebView: true, isLoadingPage: true, loadFailed: false };
+  return state.rendererDead
+    ? {
+        ...again,
+        webView: { key: state.webView.key + 1, url },
+        replacing: true,
+        rendererDead: false,
+      }
+    : again;
 }
 
 function same(a: ContainerState, b: ContainerState): boolean {
