@@ -1,21 +1,14 @@
 import './docs_home';
 
 import { composeRoot } from '../main';
-import { DOCS, FixtureSites } from '../test_utils/chromium_web_view/fixture_sites';
-import { chromiumWebViewForEachTest } from '../test_utils/chromium_web_view/harness';
+import { DOCS } from '../test_utils/chromium_web_view/fixture_sites';
 import { shownScreen } from '../test_utils/container_screen';
 import { native } from '../test_utils/native_stubs';
-import { phoneOnline, pressBack } from './journey_phone';
+import { fixtureJourneys, pressBack } from './journey_phone';
 
 // A real site: the reference manual of libtasn1, from Debian's libtasn1-doc, as the app's home.
 
-const harness = chromiumWebViewForEachTest();
-let sites: FixtureSites;
-beforeAll(async () => {
-  sites = await FixtureSites.start();
-});
-afterAll(() => sites.stop());
-beforeEach(() => phoneOnline(harness, true));
+const { harness } = fixtureJourneys();
 
 const at = (path: string) => new URL(path, DOCS).href;
 

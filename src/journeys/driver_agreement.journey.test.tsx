@@ -2,8 +2,7 @@ import './shop_home';
 
 import { composeRoot } from '../main';
 import { comparable, recordNativeEvents } from '../test_utils/chromium_web_view/event_record';
-import { FixtureSites, SHOP } from '../test_utils/chromium_web_view/fixture_sites';
-import { chromiumWebViewForEachTest } from '../test_utils/chromium_web_view/harness';
+import { SHOP } from '../test_utils/chromium_web_view/fixture_sites';
 import { render, screen } from '../test_utils/testing_library';
 import {
   FAILURES,
@@ -20,19 +19,12 @@ import {
   requestNavigation,
   settle,
 } from '../test_utils/web_view_events';
-import { phoneOnline } from './journey_phone';
+import { fixtureJourneys } from './journey_phone';
 
 // The hand-made driver may not drift from what Chromium shows: for each step, the native
 // events the Chromium web view sent must be the ones the driver's sequence for it sends.
 
-const harness = chromiumWebViewForEachTest();
-let sites: FixtureSites;
-beforeAll(async () => {
-  sites = await FixtureSites.start();
-});
-afterAll(() => sites.stop());
-beforeEach(() => phoneOnline(harness, true));
-afterEach(() => sites.shopUp());
+const { harness, sites } = fixtureJourneys();
 
 const at = (path: string) => new URL(path, SHOP).href;
 const back = { canGoBack: true };

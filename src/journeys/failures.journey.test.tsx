@@ -1,22 +1,14 @@
 import './shop_home';
 
 import { composeRoot } from '../main';
-import { FixtureSites, SHOP } from '../test_utils/chromium_web_view/fixture_sites';
-import { chromiumWebViewForEachTest } from '../test_utils/chromium_web_view/harness';
+import { SHOP } from '../test_utils/chromium_web_view/fixture_sites';
 import { TEXTS, shownScreen } from '../test_utils/container_screen';
 import { screen, userEvent } from '../test_utils/testing_library';
-import { phoneOnline, pressBack } from './journey_phone';
+import { fixtureJourneys, phoneOnline, pressBack } from './journey_phone';
 
 // Journeys where the page does not come: no network, the site down, a bad certificate.
 
-const harness = chromiumWebViewForEachTest();
-let sites: FixtureSites;
-beforeAll(async () => {
-  sites = await FixtureSites.start();
-});
-afterAll(() => sites.stop());
-beforeEach(() => phoneOnline(harness, true));
-afterEach(() => sites.shopUp());
+const { harness, sites } = fixtureJourneys();
 
 const at = (path: string) => new URL(path, SHOP).href;
 

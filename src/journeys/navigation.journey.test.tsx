@@ -1,22 +1,15 @@
 import './shop_home';
 
 import { composeRoot } from '../main';
-import { FixtureSites, SHOP } from '../test_utils/chromium_web_view/fixture_sites';
-import { chromiumWebViewForEachTest } from '../test_utils/chromium_web_view/harness';
+import { SHOP } from '../test_utils/chromium_web_view/fixture_sites';
 import { shownScreen } from '../test_utils/container_screen';
 import { native } from '../test_utils/native_stubs';
-import { phoneOnline, pressBack } from './journey_phone';
+import { fixtureJourneys, pressBack } from './journey_phone';
 
 // Journeys through the shop's pages, on Chromium playing the phone's web view: what the user
 // sees (the loader, the page and its address) after each step.
 
-const harness = chromiumWebViewForEachTest();
-let sites: FixtureSites;
-beforeAll(async () => {
-  sites = await FixtureSites.start();
-});
-afterAll(() => sites.stop());
-beforeEach(() => phoneOnline(harness, true));
+const { harness, sites } = fixtureJourneys();
 
 const at = (path: string) => new URL(path, SHOP).href;
 

@@ -1,24 +1,15 @@
 import './shop_home';
 
 import { composeRoot } from '../main';
-import { FixtureSites, SHOP } from '../test_utils/chromium_web_view/fixture_sites';
-import { chromiumWebViewForEachTest } from '../test_utils/chromium_web_view/harness';
+import { SHOP } from '../test_utils/chromium_web_view/fixture_sites';
 import { shownScreen } from '../test_utils/container_screen';
 import { screen } from '../test_utils/testing_library';
-import { phoneOnline } from './journey_phone';
+import { fixtureJourneys } from './journey_phone';
 
 // Pull-to-refresh with a finger on the page itself, as the user pulls on a phone.
 
-const harness = chromiumWebViewForEachTest();
-let sites: FixtureSites;
-beforeAll(async () => {
-  sites = await FixtureSites.start();
-});
-afterAll(() => sites.stop());
-beforeEach(async () => {
-  sites.forgetRequests();
-  await phoneOnline(harness, true);
-});
+const { harness, sites } = fixtureJourneys();
+beforeEach(() => sites.forgetRequests());
 
 async function openNews() {
   await harness.render(composeRoot());

@@ -1,14 +1,13 @@
 import './shop_home';
 
 import { composeRoot } from '../main';
-import { FixtureSites, SHOP } from '../test_utils/chromium_web_view/fixture_sites';
-import { chromiumWebViewForEachTest } from '../test_utils/chromium_web_view/harness';
+import { SHOP } from '../test_utils/chromium_web_view/fixture_sites';
 import { shownScreen } from '../test_utils/container_screen';
 import { PICKED_FOLDER, freshDownloadFolder } from '../test_utils/download_folder_stub';
 import { native } from '../test_utils/native_stubs';
 import { Directory } from 'expo-file-system';
 import { buildModuleStrings, moduleText } from '../modules/xn_1mcn5a1dubi/strings/module_strings';
-import { phoneOnline } from './journey_phone';
+import { fixtureJourneys } from './journey_phone';
 
 const strings = buildModuleStrings();
 const DOWNLOADING = moduleText(strings, '_app_file_downloading_progress');
@@ -16,13 +15,7 @@ const SAVED = moduleText(strings, '_app_file_downloading_success');
 
 // Journeys through new windows and files: what opens where, and what the phone saves.
 
-const harness = chromiumWebViewForEachTest();
-let sites: FixtureSites;
-beforeAll(async () => {
-  sites = await FixtureSites.start();
-});
-afterAll(() => sites.stop());
-beforeEach(() => phoneOnline(harness, true));
+const { harness } = fixtureJourneys();
 
 const at = (path: string) => new URL(path, SHOP).href;
 

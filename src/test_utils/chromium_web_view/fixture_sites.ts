@@ -108,19 +108,17 @@ export class FixtureSites {
   private shopServer: Server | null = null;
   private readonly servers: Server[] = [];
 
-  static async start(): Promise<FixtureSites> {
-    const sites = new FixtureSites();
-    await sites.startShop();
-    const ads = createHttp((request, response) => sites.answer(request, response, 'ads'));
+  async start(): Promise<void> {
+    await this.startShop();
+    const ads = createHttp((request, response) => this.answer(request, response, 'ads'));
     const secure = createHttps(selfSignedCertificate(), (request, response) =>
-      sites.answer(request, response, 'secure'),
+      this.answer(request, response, 'secure'),
     );
-    const docs = createHttp((request, response) => sites.docsAnswer(request, response));
-    await listen(ads, sites.ports.ads);
-    await listen(secure, sites.ports.secure);
-    await listen(docs, sites.ports.docs);
-    sites.servers.push(ads, secure, docs);
-    return sites;
+    const docs = createHttp((request, response) => this.docsAnswer(request, response));
+    await listen(ads, this.ports.ads);
+    await listen(secure, this.ports.secure);
+    await listen(docs, this.ports.docs);
+    this.servers.push(ads, secure, docs);
   }
 
   private async startShop() {
