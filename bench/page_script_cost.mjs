@@ -5,13 +5,14 @@
 // without it; the difference is what the script's handlers cost. Only the events a page gets are
 // used, so the figure holds whatever the script does with them.
 import { chromium } from '@playwright/test';
-import { loadModuleSync } from '@expo/require-utils';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { projectRoot as root } from '../scripts/project_copy.mjs';
 
-const { pageScript } = loadModuleSync(
+const { loadTypeScript } = createRequire(import.meta.url)('../scripts/load_typescript.cjs');
+const { pageScript } = loadTypeScript(
   path.join(root, 'src/modules/xn_1mcn5a1dubi/page_bridge/page_script.ts'),
 );
 
@@ -49,7 +50,7 @@ async function open(context, others, withScript) {
       // The script is evaluated as the web view injects it, as a text.
       if (script !== null) (0, eval)(script);
     },
-    withScript ? pageScript() : null,
+    withScript ? pageScript(true) : null,
   );
   await page.evaluate(async () => {
     for (const other of document.querySelectorAll('.other')) other.scrollTop = 50;
