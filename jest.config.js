@@ -13,6 +13,7 @@ const compiled = (platform) => [
   'babel-jest',
   {
     caller: { name: 'metro', bundler: 'metro', platform, supportsReactCompiler: true },
+    plugins: [require.resolve('./scripts/jest_dynamic_import.cjs')],
   },
 ];
 

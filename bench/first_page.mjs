@@ -5,9 +5,10 @@
 // three are served, each with the fixture site on its own origin, by e2e/serve.mjs, and timed
 // in turns at each CPU speed. Also counts the app's modules whose factories have run when its
 // first screen is committed.
+import { parse } from '@babel/parser';
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -141,7 +142,39 @@ function countModules() {
   globalThis.__benchModuleCounts = counts;
 }
 
-/** The app's modules: how many there are, and how many have run when its first screen is committed. */
+/**
+ * How many modules the web export holds: the `__d(factory, id, …)` calls of all its bundles,
+ * the first one and those that code loaded when first used comes in.
+ */
+function modulesOfBuild(dist) {
+  const folder = path.join(dist, '_expo', 'static', 'js', 'web');
+  let count = 0;
+  const visit = (node) => {
+    if (node === null || typeof node !== 'object') return;
+    if (Array.isArray(node)) {
+      for (const child of node) visit(child);
+      return;
+    }
+    if (
+      node.type === 'CallExpression' &&
+      node.callee.type === 'Identifier' &&
+      node.callee.name === '__d' &&
+      node.arguments[1]?.type === 'NumericLiteral'
+    ) {
+      count += 1;
+    }
+    for (const [key, value] of Object.entries(node)) if (key !== 'loc') visit(value);
+  };
+  for (const file of readdirSync(folder).filter((name) => name.endsWith('.js'))) {
+    visit(parse(readFileSync(path.join(folder, file), 'utf8'), { sourceType: 'script' }).program);
+  }
+  return count;
+}
+
+/**
+ * The app's modules: how many the first bundle defines, and how many have run when its first
+ * screen is committed.
+ */
 async function startModules(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
@@ -187,12 +220,16 @@ export async function firstPageFigures() {
       ['libraries', 'bench/web_libraries/index.tsx'],
     ];
     const targets = [];
+    let appModules = 0;
     for (const [name, entry] of entries) {
       const port = await freePort();
       const site = `http://127.0.0.1:${port}${HOME}`;
       const dist = path.join(work, name);
-      if (entry === null) exportWeb(root, dist, { EXPO_PUBLIC_HOME_ADDRESS: site });
-      else exportEntry(entry, dist, { EXPO_PUBLIC_BENCH_SCREEN: JSON.stringify(appScreen(site)) });
+      if (entry === null) {
+        exportWeb(root, dist, { EXPO_PUBLIC_HOME_ADDRESS: site });
+        appModules = modulesOfBuild(dist);
+      } else
+        exportEntry(entry, dist, { EXPO_PUBLIC_BENCH_SCREEN: JSON.stringify(appScreen(site)) });
       servers.push(await serve(dist, port));
       targets.push([name, `http://127.0.0.1:${port}/`]);
     }
@@ -229,7 +266,7 @@ export async function firstPageFigures() {
         ),
       ]),
     );
-    return { runs: RUNS, figures, modules };
+    return { runs: RUNS, figures, modules: { ...modules, inBuild: appModules } };
   } finally {
     for (const server of servers) server.kill();
     rmSync(work, { recursive: true, force: true });

@@ -1,38 +1,49 @@
-// The cost, per event, of the script the app puts into the site's pages, in Chromium: a finger
-// drags on a scrolled element deep in a page (touchstart, then touchmove and the element's
-// scroll in turns, touchend), once on a page with no other scrolled element and once with 300
-// of them. Each stream of events is dispatched on the page with the script and on the same page
+// The cost, per event, of the script the app puts into the site's pages, in Chromium, on a deep
+// page with no other scrolled element and on one with 300 of them. A finger makes three kinds
+// of gesture, each 30 elements deep in the page, at the page's top:
+// - a pull: a touch where nothing scrolls, dragged down past the pull's threshold and released,
+//   so the script follows it and reports the pull and its refresh;
+// - a drag on a scrolled box (touchstart, then touchmove and the box's scroll in turns,
+//   touchend), which the script leaves to the box from its first touch;
+// - a drag up where nothing scrolls, which the script gives up at its first move.
+// Each stream of gestures is dispatched on the page with the script and on the same page
 // without it; the difference is what the script's handlers cost. Only the events a page gets are
 // used, so the figure holds whatever the script does with them.
 import { chromium } from '@playwright/test';
-import { loadModuleSync } from '@expo/require-utils';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { projectRoot as root } from '../scripts/project_copy.mjs';
 
-const { pageScript } = loadModuleSync(
-  path.join(root, 'src/modules/xn_1mcn5a1dubi/page_bridge/page_script.ts'),
-);
+const { loadTypeScript } = createRequire(import.meta.url)('../scripts/load_typescript.cjs');
+const bridge = path.join(root, 'src/modules/xn_1mcn5a1dubi/page_bridge');
+const { pageScript } = loadTypeScript(path.join(bridge, 'page_script.ts'));
+const { PULL_THRESHOLD } = loadTypeScript(path.join(bridge, 'pull_script.ts'));
 
 export const OTHER_SCROLLERS = [0, 300];
 const DEPTH = 30;
-const GESTURES = 100;
+const ROUNDS = 50;
 const MOVES = 20;
+// Each move of a pull travels this far, so that the release lies past the threshold.
+const STEP = Math.ceil((PULL_THRESHOLD + 40) / MOVES);
 const REPEATS = 15;
 
-/** A page whose dragged scroller, and every other one, sits `DEPTH` elements deep. */
+/** A page whose touched elements, and every other scroller, sit `DEPTH` elements deep. */
 function deepPage(others) {
   const nest = (inner) => '<div class="wrap">'.repeat(DEPTH) + inner + '</div>'.repeat(DEPTH);
   const rows = '<div class="row">ردیف</div>'.repeat(40);
   return `<!doctype html>
-<html lang="fa" dir="rtl"><head><meta charset="utf-8"><style>
+<html lang="fa" dir="rtl"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width"><style>
   body { margin: 0; }
   .wrap { padding: 0; }
+  #pulled { height: 200px; }
   .scroller { height: 200px; overflow-y: scroll; }
   .other { height: 40px; overflow-y: scroll; }
   .row { height: 60px; }
 </style></head><body>
+  ${nest('<div id="pulled">فروشگاه</div>')}
   ${nest(`<div id="dragged" class="scroller">${rows}</div>`)}
   ${nest(`<div class="other">${rows}</div>`.repeat(others))}
 </body></html>`;
@@ -49,7 +60,7 @@ async function open(context, others, withScript) {
       // The script is evaluated as the web view injects it, as a text.
       if (script !== null) (0, eval)(script);
     },
-    withScript ? pageScript() : null,
+    withScript ? pageScript(true) : null,
   );
   await page.evaluate(async () => {
     for (const other of document.querySelectorAll('.other')) other.scrollTop = 50;
@@ -60,22 +71,21 @@ async function open(context, others, withScript) {
   return page;
 }
 
-/** Milliseconds for one stream of drags on the scrolled element, and its number of events. */
-function dragStream(page) {
+/** Milliseconds for one stream of gestures, its number of events and the script's reports. */
+function gestureStream(page) {
   return page.evaluate(
-    ({ gestures, moves }) => {
+    ({ rounds, moves, step }) => {
+      const pulled = document.getElementById('pulled');
       const dragged = document.getElementById('dragged');
-      const touch = (y) =>
-        new Touch({
+      const touchEvent = (type, target, y) => {
+        const point = new Touch({
           identifier: 1,
-          target: dragged,
+          target,
           clientX: 200,
           clientY: y,
           pageX: 200,
           pageY: y,
         });
-      const touchEvent = (type, y) => {
-        const point = touch(y);
         const touches = type === 'touchend' ? [] : [point];
         return new TouchEvent(type, {
           bubbles: true,
@@ -87,19 +97,25 @@ function dragStream(page) {
         });
       };
       let events = 0;
-      const start = performance.now();
-      for (let gesture = 0; gesture < gestures; gesture += 1) {
-        dragged.dispatchEvent(touchEvent('touchstart', 400));
+      const gesture = (target, y0, dy, scrolls) => {
+        target.dispatchEvent(touchEvent('touchstart', target, y0));
         for (let move = 1; move <= moves; move += 1) {
-          dragged.dispatchEvent(touchEvent('touchmove', 400 - move * 5));
-          dragged.dispatchEvent(new Event('scroll'));
+          target.dispatchEvent(touchEvent('touchmove', target, y0 + move * dy));
+          if (scrolls) target.dispatchEvent(new Event('scroll'));
         }
-        dragged.dispatchEvent(touchEvent('touchend', 400 - moves * 5));
-        events += 2 + 2 * moves;
+        target.dispatchEvent(touchEvent('touchend', target, y0 + moves * dy));
+        events += 2 + moves * (scrolls ? 2 : 1);
+      };
+      const postedBefore = window.posted;
+      const start = performance.now();
+      for (let round = 0; round < rounds; round += 1) {
+        gesture(pulled, 100, step, false);
+        gesture(dragged, 500, -5, true);
+        gesture(pulled, 300, -5, false);
       }
-      return { ms: performance.now() - start, events };
+      return { ms: performance.now() - start, events, posted: window.posted - postedBefore };
     },
-    { gestures: GESTURES, moves: MOVES },
+    { rounds: ROUNDS, moves: MOVES, step: STEP },
   );
 }
 
@@ -112,7 +128,8 @@ const median = (values) => {
 /**
  * Microseconds per event that the script's handlers add, for each number of other scrolled
  * elements: the median, over interleaved repeats, of the stream's time with the script less
- * its time without, divided by its events.
+ * its time without, divided by its events. Fails when the script's reports are not those of
+ * the gestures, as then the figure would not be of its handlers at work.
  */
 export async function pageScriptCost() {
   const browser = await chromium.launch({
@@ -134,11 +151,18 @@ export async function pageScriptCost() {
         costs: [],
       });
     }
-    for (const page of pages) await dragStream(page.with); // warms the handlers up
+    for (const page of pages) {
+      // Warms the handlers up, and checks that the script followed each pull to its distance
+      // and its refresh, and reported nothing of the other gestures.
+      const { posted } = await gestureStream(page.with);
+      if (posted !== 2 * ROUNDS) {
+        throw new Error(`The script reported ${posted} times for ${ROUNDS} pulls, not twice each`);
+      }
+    }
     for (let repeat = 0; repeat < REPEATS; repeat += 1) {
       for (const page of pages) {
-        const withScript = await dragStream(page.with);
-        const without = await dragStream(page.without);
+        const withScript = await gestureStream(page.with);
+        const without = await gestureStream(page.without);
         page.costs.push(((withScript.ms - without.ms) * 1000) / withScript.events);
       }
     }

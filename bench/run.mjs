@@ -90,11 +90,13 @@ console.log(
 
 const shown = await firstPageFigures();
 const { modules } = shown;
+// Code loaded when first used sits in bundles of its own, which the first screen never
+// loads: the share is of all the modules the build holds.
 console.log(
-  `Start modules, browser build: ${modules.atFirstScreen} of ${modules.defined} module factories ` +
-    `have run when the first screen is committed (target at most half, ` +
-    `${Math.floor(modules.defined * TARGETS.startShare)}, ` +
-    `${verdict(modules.atFirstScreen <= modules.defined * TARGETS.startShare)})`,
+  `Start modules, browser build: ${modules.atFirstScreen} of the ${modules.inBuild} modules of the ` +
+    `build (${modules.defined} in its first bundle) have run when the first screen is committed ` +
+    `(target at most half, ${Math.floor(modules.inBuild * TARGETS.startShare)}, ` +
+    `${verdict(modules.atFirstScreen <= modules.inBuild * TARGETS.startShare)})`,
 );
 for (const rate of CPU_RATES) {
   const { app: times, fair, libraries } = shown.figures[rate];
@@ -119,7 +121,7 @@ const cost = await pageScriptCost();
 const [few, many] = OTHER_SCROLLERS;
 const costRatio = cost[many] / cost[few];
 console.log(
-  `Page script per touch and scroll event on a deep page: ${cost[few].toFixed(1)} µs with ` +
+  `Page script per touch and scroll event on a deep page (pulls, drags of a scrolled box, drags up): ${cost[few].toFixed(1)} µs with ` +
     `${few} other scrolled elements, ${cost[many].toFixed(1)} µs with ${many}, ratio ` +
     `${costRatio.toFixed(2)} (target <= ${TARGETS.pageScriptRatio}, ` +
     `${verdict(costRatio <= TARGETS.pageScriptRatio)})`,

@@ -1,5 +1,3 @@
-import { openBrowserAsync } from 'expo-web-browser';
-
 import type { OpenCustomTab } from './custom_tab_types';
 import { openAddress } from './launcher';
 
@@ -8,10 +6,11 @@ import { openAddress } from './launcher';
  * logins, passkeys, payment pages and autofill. The tab runs in a task of its own, so the app
  * shows its page again when the tab is closed or left. Where no browser of the phone offers
  * custom tabs, the address goes to the phone's browser as a plain link; this fails only when
- * nothing can open it.
+ * nothing can open it. The browser library is loaded with the first tab.
  */
 export const openCustomTab: OpenCustomTab = async (address, options) => {
   try {
+    const { openBrowserAsync } = await import('expo-web-browser');
     await openBrowserAsync(address, { toolbarColor: options.toolbarColor, showTitle: true });
   } catch {
     await openAddress(address);

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { BuildContext } from '../../core/page/build_context';
 import { useStvPage } from '../../core/page/page';
@@ -7,13 +8,18 @@ import { useStatefulPage, type StatefulPageHooks } from '../../core/page/statefu
 import { Design } from '../../skeletons/theme_1/design';
 import { Parent } from '../../skeletons/theme_1/parent';
 import { WebViewContainer } from './container/web_view_container';
-import { LandingPage } from './landing/landing_page';
 import type { LandingSettings } from './settings/built_site_settings';
 import { homeAddress, landingSettings, pageTitle, palette } from './settings/site_settings';
 
 import { MainState } from './state';
 
 export { WebViewContainer };
+
+// The browser-tab mode's page, with its slideshow, pictures and browser tab, is loaded only by
+// an app in that mode, when it first draws the page.
+const LandingPage = lazy(() =>
+  import('./landing/landing_page').then(({ LandingPage: page }) => ({ default: page })),
+);
 
 /** The home page's own members: its tokens and title, and the hooks of its page layers. */
 export interface MainPageState extends StatefulPageHooks<MainState> {
@@ -46,12 +52,10 @@ export function createMainPageState(settings: LandingSettings = landingSettings)
     slivers: () =>
       settings.browserType === 'customTab'
         ? [
-            <LandingPage
-              key="landing-page"
-              design={design}
-              homeAddress={homeAddress}
-              landing={settings.landing}
-            />,
+            // Until it has loaded, its place under the bar shows the page's background.
+            <Suspense key="landing-page" fallback={<View style={styles.landingPlace} />}>
+              <LandingPage design={design} homeAddress={homeAddress} landing={settings.landing} />
+            </Suspense>,
           ]
         : [
             <SliverFillRemaining key="web-page">
@@ -82,3 +86,5 @@ export function Main({ settings = landingSettings }: MainProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({ landingPlace: { flexGrow: 1 } });

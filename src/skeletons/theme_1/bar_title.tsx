@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { TITLE_FONT_SIZES, fitTitle } from './title_fit';
+import { TitleText } from './title_text';
 
 interface BarTitleProps {
   title: string;
@@ -42,28 +42,26 @@ export function BarTitle({ title, style, testID = 'bar-title' }: BarTitleProps) 
       onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}
       testID={`${testID}-line`}
     >
-      <Text
-        variant="titleLarge"
+      <TitleText
         style={[style, fit === null ? null : { fontSize: fit.fontSize }]}
         numberOfLines={1}
         ellipsizeMode="tail"
         testID={testID}
       >
         {title}
-      </Text>
+      </TitleText>
       <View style={styles.clip} pointerEvents="none" aria-hidden>
         <View style={styles.measures}>
           {TITLE_FONT_SIZES.map((fontSize) => (
-            <Text
+            <TitleText
               key={fontSize}
-              variant="titleLarge"
               style={[style, styles.measure, { fontSize }]}
               numberOfLines={1}
               onLayout={measure(fontSize)}
               testID={`${testID}-measure-${fontSize}`}
             >
               {title}
-            </Text>
+            </TitleText>
           ))}
         </View>
       </View>

@@ -1,38 +1,18 @@
 import { useNavigation, useNavigationState } from '@react-navigation/native';
-import { Children, type ReactElement } from 'react';
+import { Children } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { toColor, type Argb } from '../../core/design/color';
+import { toColor } from '../../core/design/color';
+import {
+  FIXED_APP_BAR_SIZE,
+  type FixedAppBarComponent,
+  type FixedAppBarProps,
+} from './fixed_app_bar_types';
 import { BAR_SIDE_PADDING } from './title_fit';
 
-const BAR_HEIGHT = 60;
-
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
-
-interface FixedAppBarProps {
-  /** Shown centred in the bar. */
-  title: ReactElement;
-  /** Action buttons at the end of the bar. */
-  actions: readonly (ReactElement | null)[];
-  backgroundColor: Argb;
-  /** Shadow depth; 0 draws no shadow. */
-  elevation: number;
-  /** Colour of the bar's icons. */
-  iconColor: Argb;
-}
-
-/** An app bar of a fixed height below the status bar, with a back arrow when a route lies below. */
-export function FixedAppBar({
-  title,
-  actions,
-  backgroundColor,
-  elevation,
-  iconColor,
-}: FixedAppBarProps) {
+/** Paper's bar. */
+function PaperAppBar({ title, actions, backgroundColor, elevation, iconColor }: FixedAppBarProps) {
   const navigation = useNavigation();
   // Read through the navigator's state so the bar redraws when routes are pushed or popped.
   const canGoBack = useNavigationState(() => navigation.canGoBack());
@@ -48,7 +28,7 @@ export function FixedAppBar({
       // The scaffold reserves the bar's preferred size, so the bar draws at exactly that.
       style={[
         {
-          height: FixedAppBar.preferredSize.height,
+          height: FIXED_APP_BAR_SIZE.height,
           backgroundColor: toColor(backgroundColor),
           elevation,
         },
@@ -70,5 +50,6 @@ const styles = StyleSheet.create({
   bareContent: { marginLeft: 0, alignItems: 'center' },
 });
 
-/** The height the scaffold reserves for the bar, not counting the status bar. */
-FixedAppBar.preferredSize = Object.freeze<Size>({ width: Infinity, height: BAR_HEIGHT });
+export const FixedAppBar: FixedAppBarComponent = Object.assign(PaperAppBar, {
+  preferredSize: FIXED_APP_BAR_SIZE,
+});

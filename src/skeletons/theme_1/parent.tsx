@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toColor } from '../../core/design/color';
@@ -11,7 +10,7 @@ import { useKeyboardHeight } from '../../core/page/media_metrics';
 import type { StvPage } from '../../core/page/page';
 import { BarTitle } from './bar_title';
 import { FixedAppBar } from './fixed_app_bar';
-import { pageTheme } from './theme';
+import { PageProvider } from './page_provider';
 
 const BAR_FOREGROUND = 0xffffffff;
 
@@ -33,14 +32,13 @@ export function Parent({
   title,
   slivers,
 }: ParentProps) {
-  const theme = useMemo(() => pageTheme(design), [design]);
   const { mainOptions } = design;
   // Android 15 draws every app edge to edge: the body keeps clear of the navigation bar
   // itself, except while the keyboard, which covers that bar, lifts the body above it.
   const { bottom } = useSafeAreaInsets();
   const keyboardOpen = useKeyboardHeight() > 0;
   return (
-    <PaperProvider theme={theme}>
+    <PageProvider design={design}>
       <View
         key={scaffoldKey}
         style={[styles.scaffold, { backgroundColor: toColor(mainOptions.backgroundColor) }]}
@@ -72,7 +70,7 @@ export function Parent({
           </ScrollView>
         </KeyboardAvoidingView>
       </View>
-    </PaperProvider>
+    </PageProvider>
   );
 }
 

@@ -2,8 +2,8 @@ import { useState, type RefObject } from 'react';
 
 import { showToast } from '../../../platform/toast';
 import type { SiteWebViewProps } from '../../../platform/web_view_types';
-import { savePageFile } from '../downloads/save_page_file';
-import { readPageMessage } from '../page_bridge/page_messages';
+import type { FolderPickerGate } from '../downloads/save_page_file';
+import { readPageMessage, type PageFile } from '../page_bridge/page_messages';
 import { features } from '../settings/site_settings';
 import { buildModuleStrings, moduleText } from '../strings/module_strings';
 import type { PageMemory } from './page_memory';
@@ -18,6 +18,25 @@ const PAGE_FILE_TEXTS = {
   success: moduleText(strings, '_app_file_downloading_success'),
   failed: moduleText(strings, '_app_file_downloading_failed'),
 };
+
+let savingCode: Promise<typeof import('../downloads/save_page_file')> | undefined;
+
+/**
+ * Saves a file the page made, with the saving code and the file system under it loaded when
+ * the first file comes. Never fails: code that cannot be loaded ends in the failure text, and
+ * the next file tries to load it again.
+ */
+function savePageFileLoaded(file: PageFile, gate: FolderPickerGate): Promise<boolean> {
+  savingCode ??= import('../downloads/save_page_file');
+  return savingCode.then(
+    ({ savePageFile }) => savePageFile(file, PAGE_FILE_TEXTS, showToast, gate),
+    () => {
+      savingCode = undefined;
+      showToast(PAGE_FILE_TEXTS.failed);
+      return false;
+    },
+  );
+}
 
 export interface PageMessageHandlers {
   readonly onPageMessage: SiteWebViewProps['onPageMessage'];
@@ -64,7 +83,7 @@ export function usePageMessages(
               break;
             }
             // A picker the user closed opens again only after another touch.
-            savePageFile(message.file, PAGE_FILE_TEXTS, showToast, {
+            savePageFileLoaded(message.file, {
               mayOpen: touch.recent,
               closedUnpicked: touch.spent,
             }).catch(ignore);
