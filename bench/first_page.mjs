@@ -31,8 +31,6 @@ const freePort = () =>
     });
   });
 
-const cssColour = (argb) => `#${(argb % 0x1000000).toString(16).padStart(6, '0')}`;
-
 /** The app's first screen as its settings make it, for the yardsticks to draw the same. */
 function appScreen(site) {
   const config = JSON.parse(
@@ -41,13 +39,14 @@ function appScreen(site) {
       env: { ...process.env, EXPO_OFFLINE: '1' },
     }),
   );
-  const { pageTitle, palette } = config.extra.site;
+  // The settings' colours are written #RRGGBB, as CSS takes them.
+  const { page } = config.extra.site;
   return {
     site,
-    title: pageTitle,
-    barColor: cssColour(palette.barColor),
-    backgroundColor: cssColour(palette.backgroundColor),
-    accentColor: cssColour(palette.accentColor),
+    title: page.title,
+    barColor: page.barColor,
+    backgroundColor: page.backgroundColor,
+    accentColor: page.accentColor,
   };
 }
 
