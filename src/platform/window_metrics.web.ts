@@ -1,4 +1,4 @@
-import type { Metrics } from 'react-native-safe-area-context';
+import type { StartingWindowMetrics } from './window_metrics_types';
 
 /**
  * The page's frame and safe-area insets as the app starts, read the way the safe-area
@@ -7,7 +7,7 @@ import type { Metrics } from 'react-native-safe-area-context';
  * provider, they let it draw the first screen in its first render; its own reading, the same,
  * then changes nothing.
  */
-export function startingWindowMetrics(): Metrics | null {
+export const startingWindowMetrics: StartingWindowMetrics = () => {
   if (typeof document === 'undefined' || document.body === null) return null;
   const probe = document.createElement('div');
   const sides = ['top', 'bottom', 'left', 'right'] as const;
@@ -31,4 +31,4 @@ export function startingWindowMetrics(): Metrics | null {
   document.body.removeChild(probe);
   const { offsetWidth, offsetHeight } = document.documentElement;
   return { insets, frame: { x: 0, y: 0, width: offsetWidth, height: offsetHeight } };
-}
+};
