@@ -2,11 +2,25 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { Design } from '../../../core/design/design';
-import { buildModuleStrings, moduleText } from '../strings/module_strings';
+import { buildModuleStrings, moduleText, type ModuleTextKey } from '../strings/module_strings';
 import { MessageScreen } from './message_screen';
 
+type Cover = 'offline' | 'loadError';
+
+/** Each screen's texts from the module table, and its test id. */
+const COVERS: Readonly<
+  Record<Cover, { message: ModuleTextKey; action: ModuleTextKey; testID: string }>
+> = {
+  offline: { message: '_app_errorMsg', action: '_app_errorBtn', testID: 'offline-screen' },
+  loadError: {
+    message: '_app_global_error',
+    action: '_app_refresh_text',
+    testID: 'load-error-screen',
+  },
+};
+
 interface CoverScreenProps {
-  readonly screen: 'offline' | 'loadError';
+  readonly screen: Cover;
   readonly design: Design;
   /** Both screens' button: load the page again. */
   readonly onRetry: () => void;
@@ -16,25 +30,16 @@ interface CoverScreenProps {
 export function CoverScreen({ screen, design, onRetry }: CoverScreenProps) {
   const theme = useTheme();
   const translations = buildModuleStrings();
+  const cover = COVERS[screen];
   return (
     <View style={[styles.cover, { backgroundColor: theme.colors.background }]}>
-      {screen === 'offline' ? (
-        <MessageScreen
-          design={design}
-          message={moduleText(translations, '_app_errorMsg')}
-          actionLabel={moduleText(translations, '_app_errorBtn')}
-          onAction={onRetry}
-          testID="offline-screen"
-        />
-      ) : (
-        <MessageScreen
-          design={design}
-          message={moduleText(translations, '_app_global_error')}
-          actionLabel={moduleText(translations, '_app_refresh_text')}
-          onAction={onRetry}
-          testID="load-error-screen"
-        />
-      )}
+      <MessageScreen
+        design={design}
+        message={moduleText(translations, cover.message)}
+        actionLabel={moduleText(translations, cover.action)}
+        onAction={onRetry}
+        testID={cover.testID}
+      />
     </View>
   );
 }
