@@ -12,7 +12,8 @@ import path from 'node:path';
 
 // The sites of the journeys, on this machine: the shop (the app's home), an ad server on
 // another origin, the same shop over https behind a certificate nobody signed, and a real
-// documentation site from Debian's packages. Each answers on 127.0.0.1 in 6000-6099.
+// documentation site from Debian's packages. Each answers on 127.0.0.1 from 6010 on
+// (JOURNEY_PORT_BASE moves them).
 
 const SITE = path.join(__dirname, 'site');
 /** libtasn1-doc's reference manual, a gtk-doc site of linked pages and anchors. */
@@ -25,10 +26,17 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript',
 };
 
-/** The ports of this Jest worker's sites (workers would not share them). */
+/**
+ * The ports of this Jest worker's sites (workers would not share them). JOURNEY_PORT_BASE
+ * moves them all, so that two runs can share a machine.
+ */
 // Chromium refuses port 6000 (X11's), so they start at 6010.
 export function sitePorts() {
-  const base = 6010 + 10 * (Number(process.env.JEST_WORKER_ID ?? '1') - 1);
+  const first = Number(process.env.JOURNEY_PORT_BASE ?? '6010');
+  if (!Number.isInteger(first) || first < 1024 || first > 65000) {
+    throw new Error(`JOURNEY_PORT_BASE must be a port from 1024 to 65000, not ${first}`);
+  }
+  const base = first + 10 * (Number(process.env.JEST_WORKER_ID ?? '1') - 1);
   return { shop: base, ads: base + 1, secure: base + 2, docs: base + 3 };
 }
 

@@ -327,7 +327,10 @@ export class WebViewPage {
 
   /** A view command of the app (RNCWebViewManager, 767-829). */
   command(name: string, args: readonly unknown[]): void {
-    process.stdout.write(`  command ${name} ${JSON.stringify(args).slice(0, 200)}\n`);
+    // JOURNEY_DEBUG=1 prints each command beside the events the harness prints.
+    if (process.env.JOURNEY_DEBUG !== undefined) {
+      process.stdout.write(`  command ${name} ${JSON.stringify(args).slice(0, 200)}\n`);
+    }
     if (!this.alive) return;
     const run = async () => {
       switch (name) {
