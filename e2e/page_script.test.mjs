@@ -77,7 +77,9 @@ const MAKER = (make) => `<!doctype html><html><head><meta charset="utf-8"></head
     document.getElementById('make').addEventListener('click', function () { (${make})(blobAddress); });
   </script>
 </body></html>`;
-const CSV_BLOB = { ...CSV, mimeType: 'text/csv;charset=utf-8' };
+// The blob's type as the page gave it; older Chromium builds hand it over without its
+// parameters.
+const CSV_BLOB = { ...CSV, mimeType: expect.stringMatching(/^text\/csv(;charset=utf-8)?$/) };
 
 test.describe('a file the page makes on a tap', () => {
   for (const [name, make] of [

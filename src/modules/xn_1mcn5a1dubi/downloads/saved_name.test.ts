@@ -52,7 +52,10 @@ describe('the type a page file is saved under', () => {
     [PDF, PDF],
     [APK, APK],
     ['text/csv', 'text/csv'],
+    ['text/csv;charset=utf-8', 'text/csv'],
+    ['Application/PDF ; name=x', PDF],
     ['application/x-unheard-of', UNKNOWN_TYPE],
+    ['', UNKNOWN_TYPE],
     [UNKNOWN_TYPE, UNKNOWN_TYPE],
   ])('%s is saved as %s', (type, saved) => {
     expect(savedType(type)).toBe(saved);

@@ -67,9 +67,14 @@ const INVISIBLE = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2
 // Path separators and the characters that file systems refuse.
 const UNSAFE = /[/\\:*?"<>|]/g;
 
-/** The type a file is saved under: its own when the app knows its extensions. */
+/**
+ * The type a file is saved under: its own when the app knows its extensions. A blob's type
+ * keeps the parameters the page gave it (`text/csv;charset=utf-8`) and its case; the type is
+ * what comes before them.
+ */
 export function savedType(mimeType: string): string {
-  return TYPES.has(mimeType) ? mimeType : UNKNOWN_TYPE;
+  const essence = (mimeType.split(';')[0] ?? '').trim().toLowerCase();
+  return TYPES.has(essence) ? essence : UNKNOWN_TYPE;
 }
 
 // What follows the last dot counts as an extension when it is short and has no space.
