@@ -32,6 +32,12 @@ const READS_APP_CONFIG = /npm run check:android|\bexpo (?:prebuild|config)\b|\bg
 const RELEASE_BUILD = /\bgradlew\b.*\b(?:bundle|assemble)Release\b/;
 const KEY_IN_RUNNER_TEMP = /^\$\{\{\s*runner\.temp\s*\}\}\//;
 
+/**
+ * A workflow's YAML as data, read as the checks read it.
+ * @param {string} text
+ */
+export const readWorkflow = (text) => parse(text);
+
 const packageJson = (projectRoot) =>
   JSON.parse(readFileSync(path.join(projectRoot, 'package.json'), 'utf8'));
 
@@ -233,7 +239,7 @@ function signingProblems(workflow, steps, scripts) {
 export function workflowProblems(text, projectRoot) {
   let workflow;
   try {
-    workflow = parse(text);
+    workflow = readWorkflow(text);
   } catch (error) {
     return [`the workflow is not YAML: ${error.message}`];
   }
