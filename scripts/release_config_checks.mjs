@@ -20,7 +20,7 @@ const SIGNING_VARIABLES = SIGNING_VALUES.map(([, variable]) => variable);
 const KNOWN_VARIABLES = new Set([...SIGNING_VARIABLES, KEY_VARIABLE]);
 
 /** The hook that Expo's build service runs after its install and prebuild, by this name. */
-export const EAS_HOOK = 'eas-build-post-install';
+const EAS_HOOK = 'eas-build-post-install';
 /** What writes the owner's key from its secret, on either way of building. */
 const KEY_SCRIPT = 'scripts/write-release-key.mjs';
 
@@ -243,6 +243,7 @@ export function workflowProblems(text, projectRoot) {
   } catch (error) {
     return [`the workflow is not YAML: ${error.message}`];
   }
+  if (workflow === null || typeof workflow !== 'object') return ['the workflow is empty'];
   const { scripts = {}, engines } = packageJson(projectRoot);
   const steps = workflowSteps(workflow);
   return [
@@ -290,8 +291,8 @@ function profileProblems(name, profile, projectRoot) {
 /**
  * eas.json, as text: valid by @expo/eas-json's own validation, every build profile building a
  * settings file of the project and signing with the owner's key (the key file outside the
- * project, the passwords kept out of the file), and the hook that writes the key running
- * scripts package.json has.
+ * project, the passwords kept out of the file), and package.json's hook running the key
+ * script on the service.
  * @param {string} text
  * @param {string} projectRoot
  * @returns {Promise<string[]>}
