@@ -11,7 +11,6 @@ import { stripVTControlCharacters } from 'node:util';
 import { FILE_VARIABLE, KEY_VARIABLE } from './release_key.mjs';
 
 const require = createRequire(import.meta.url);
-// The workflow is YAML, and yaml arrives with the project's tooling (patch-package, Metro).
 const { parse } = require('yaml');
 const { EasJsonAccessor, EasJsonUtils, Platform } = require('@expo/eas-json');
 const { SIGNING_VALUES } = require('../plugins/withReleaseSigning.js');
