@@ -29,8 +29,11 @@ const RTL_SCRIPTS = new Set([
   'thaa',
 ]);
 
-/** A BCP 47 language tag of a language, an optional script and an optional region: fa, fa-IR, az-Arab. */
-export const LANGUAGE_TAG = /^[a-z]{2,3}(?:-[a-z]{4})?(?:-(?:[a-z]{2}|\d{3}))?$/i;
+/**
+ * A BCP 47 language tag of a language, an optional script and an optional region: fa, fa-IR,
+ * az-Arab. Without flags, so that the JSON Schema written from it matches alike.
+ */
+export const LANGUAGE_TAG = /^[A-Za-z]{2,3}(?:-[A-Za-z]{4})?(?:-(?:[A-Za-z]{2}|\d{3}))?$/;
 
 /** The direction a language's text is read in: its script's where the tag names one. */
 export function textDirectionOf(languageTag: string): TextDirection {
