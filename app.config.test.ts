@@ -28,7 +28,18 @@ describe('the build configuration', () => {
         softwareKeyboardLayoutMode: 'resize',
         predictiveBackGestureEnabled: false,
       },
+      // The preview's page states the language of the site (public/index.html).
+      web: { lang: 'fa' },
       extra: { site: { homeAddress: 'https://virak.example/' } },
+    });
+  }, 60_000);
+
+  it("states an English site's language, and keeps its name as written", async () => {
+    const { stdout } = await expoConfig({ SITE_CONFIG: 'fixtures/english-site/site.config.json' });
+    expect(JSON.parse(stdout)).toMatchObject({
+      name: 'Ali\'s "Field" Guide @ Work',
+      web: { lang: 'en' },
+      extra: { site: { app: { language: 'en' } } },
     });
   }, 60_000);
 

@@ -97,8 +97,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // With the predictive back gesture on, Android 15+ never hands the back key to JS.
       predictiveBackGestureEnabled: false,
     },
-    // The preview's tab shows the app's name and, as its favicon, the launcher icon.
-    web: { bundler: 'metro', output: 'single', favicon: site.icon },
+    // The preview's tab shows the app's name and, as its favicon, the launcher icon; its page
+    // states the site's language (public/index.html).
+    web: { bundler: 'metro', output: 'single', favicon: site.icon, lang: site.language },
     // The components are written for it: no refs read in render, no mutation during render.
     experiments: { reactCompiler: true },
     plugins: [

@@ -1,6 +1,8 @@
-// The checks of the generated Android project, each a pure function over the text (or the
-// bytes) of generated files and the values the app config asks for. Each returns the problems
-// it finds, as sentences; none means the files are as the build should make them.
+// The checks of the generated Android project, each a pure function over generated files (their
+// XML as android_xml.mjs reads it, their text or their bytes) and the values the app config
+// asks for. Each returns the problems it finds, as sentences; none means the files are as the
+// build should make them.
+import { attribute, children, named, textOf } from './android_xml.mjs';
 import { decodePng, meanColour } from './png_pixels.mjs';
 
 export {
@@ -18,11 +20,6 @@ export {
 } from './release_checks.mjs';
 
 export const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
-
-const xmlText = (text) =>
-  text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
-
-const attribute = (name) => new RegExp(`${name.replace(':', '\\:')}="([^"]*)"`);
 
 /** app/build.gradle: the package id and the version. */
 export function buildGradleProblems(gradle, { packageId, versionCode, versionName }) {
@@ -47,68 +44,78 @@ const CAPTURE_ACTIONS = [
   'android.media.action.VIDEO_CAPTURE',
 ];
 
+const COMPONENTS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
+
 /**
  * The main manifest: traffic, back key, keyboard, link and camera queries, the app-links filter
- * only when `appLinksHost` is given, splash, orientation, nothing exported but the launcher. Its permissions are checked merged
- * with the libraries' (`mergedPermissions`).
+ * only when `appLinksHost` is given, splash, orientation, nothing exported but the launcher. Its
+ * permissions are checked merged with the libraries' (`mergedPermissions`).
  */
-export function manifestProblems(manifest, { schemes, orientation, appLinksHost }) {
+export function manifestProblems(document, { schemes, orientation, appLinksHost }) {
   const problems = [];
-  if (/usesCleartextTraffic="true"/.test(manifest)) {
+  const manifest = document?.manifest ?? null;
+  const application = children(manifest, 'application')[0] ?? null;
+  const activities = children(application, 'activity');
+  if (attribute(application, 'android:usesCleartextTraffic') === 'true') {
     problems.push('the main manifest allows cleartext traffic');
   }
-  const exported = [
-    ...manifest.matchAll(
-      /<(?:activity|activity-alias|service|receiver|provider)\s[^>]*android:exported="true"[^>]*>/g,
-    ),
-  ]
-    .map((match) => attribute('android:name').exec(match[0])?.[1] ?? match[0])
+  const exported = COMPONENTS.flatMap((tag) => children(application, tag))
+    .filter((component) => attribute(component, 'android:exported') === 'true')
+    .map((component) => attribute(component, 'android:name') ?? '(no name)')
     .filter((name) => name !== '.MainActivity');
   if (exported.length > 0) {
     problems.push(`the manifest exports ${exported.join(', ')} besides the launcher activity`);
   }
-  if (/enableOnBackInvokedCallback="true"/.test(manifest)) {
+  if (
+    [application, ...activities].some(
+      (element) => attribute(element, 'android:enableOnBackInvokedCallback') === 'true',
+    )
+  ) {
     problems.push('the predictive back gesture is on: the back key would never reach the app');
   }
-  const activity = /<activity [^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
-  if (activity === '') problems.push('the manifest declares no MainActivity');
-  if (!activity.includes('android:windowSoftInputMode="adjustResize"')) {
+  const activity = named(application, 'activity', '.MainActivity', 'android:name');
+  if (activity === null) problems.push('the manifest declares no MainActivity');
+  if (attribute(activity, 'android:windowSoftInputMode') !== 'adjustResize') {
     problems.push('the activity does not resize for the keyboard');
   }
-  if (!activity.includes('android:theme="@style/Theme.App.SplashScreen"')) {
+  if (attribute(activity, 'android:theme') !== '@style/Theme.App.SplashScreen') {
     problems.push('the activity does not start in the splash screen theme');
   }
-  const held = attribute('android:screenOrientation').exec(activity)?.[1] ?? 'unspecified';
+  const held = attribute(activity, 'android:screenOrientation') ?? 'unspecified';
   if (held !== ORIENTATIONS[orientation]) {
     problems.push(`the activity's orientation is ${held}, not ${ORIENTATIONS[orientation]}`);
   }
-  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  const intents = children(manifest, 'queries').flatMap((queries) => children(queries, 'intent'));
+  const queried = (tag, name) =>
+    new Set(intents.flatMap((intent) => children(intent, tag)).map((e) => attribute(e, name)));
+  const queriedSchemes = queried('data', 'android:scheme');
   for (const scheme of schemes) {
-    if (!queries.includes(`android:scheme="${scheme}"`)) {
+    if (!queriedSchemes.has(scheme)) {
       problems.push(
         `the manifest does not declare ${scheme}: links, so Linking cannot see the apps that open them`,
       );
     }
   }
+  const queriedActions = queried('action', 'android:name');
   for (const action of CAPTURE_ACTIONS) {
-    if (!queries.includes(`android:name="${action}"`)) {
+    if (!queriedActions.has(action)) {
       problems.push(`the manifest does not query ${action}: file inputs cannot start the camera`);
     }
   }
-  const verified = [
-    ...manifest.matchAll(
-      /<intent-filter [^>]*android:autoVerify="true"[^>]*>([\s\S]*?)<\/intent-filter>/g,
-    ),
-  ].map((match) => match[1]);
+  const verified = activities
+    .flatMap((element) => children(element, 'intent-filter'))
+    .filter((filter) => attribute(filter, 'android:autoVerify') === 'true');
   if (appLinksHost === null && verified.length > 0) {
     problems.push('the manifest claims links of a host, but app links are switched off');
   }
   if (
     appLinksHost !== null &&
-    !verified.some(
-      (filter) =>
-        filter.includes('android:scheme="https"') &&
-        filter.includes(`android:host="${appLinksHost}"`),
+    !verified.some((filter) =>
+      children(filter, 'data').some(
+        (data) =>
+          attribute(data, 'android:scheme') === 'https' &&
+          attribute(data, 'android:host') === appLinksHost,
+      ),
     )
   ) {
     problems.push(`the manifest does not claim the verified links of https://${appLinksHost}`);
@@ -116,19 +123,22 @@ export function manifestProblems(manifest, { schemes, orientation, appLinksHost 
   return problems;
 }
 
-/** res/values/strings.xml: the name under the icon. */
-export function stringsProblems(strings, { name }) {
-  const found = /<string name="app_name">([^<]*)<\/string>/.exec(strings)?.[1];
-  return found === xmlText(name) ? [] : [`the app name is ${found ?? 'missing'}, not ${name}`];
+/** res/values/strings.xml: the name under the icon, as Android shows it. */
+export function stringsProblems(document, { name }) {
+  const entry = named(document?.resources, 'string', 'app_name');
+  const found = entry === null ? null : textOf(entry);
+  return found === name ? [] : [`the app name is ${found ?? 'missing'}, not ${name}`];
 }
 
 /**
  * res/values/colors.xml: the splash screen's colour, the adaptive icon's background and the
  * theme's colorPrimary (the bar's colour).
  */
-export function colorsProblems(colors, { splashBackground, iconBackground, primary }) {
-  const colour = (name) =>
-    new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colors)?.[1]?.toUpperCase() ?? null;
+export function colorsProblems(document, { splashBackground, iconBackground, primary }) {
+  const colour = (name) => {
+    const entry = named(document?.resources, 'color', name);
+    return entry === null ? null : textOf(entry).toUpperCase();
+  };
   const problems = [];
   for (const [name, wanted] of [
     ['splashscreen_background', splashBackground],
@@ -145,21 +155,17 @@ export function colorsProblems(colors, { splashBackground, iconBackground, prima
 /** The splash screen: its theme, its picture in every density, and the activity that shows it. */
 export function splashProblems({ styles, mainActivity, resourceFiles }) {
   const problems = [];
-  const theme = /<style name="Theme\.App\.SplashScreen"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1];
-  if (theme === undefined) problems.push('there is no splash screen theme');
+  const theme = named(styles?.resources, 'style', 'Theme.App.SplashScreen');
+  const item = (name) => {
+    const entry = named(theme, 'item', name);
+    return entry === null ? null : textOf(entry);
+  };
+  if (theme === null) problems.push('there is no splash screen theme');
   else {
-    if (
-      !theme.includes(
-        '<item name="windowSplashScreenBackground">@color/splashscreen_background</item>',
-      )
-    ) {
+    if (item('windowSplashScreenBackground') !== '@color/splashscreen_background') {
       problems.push('the splash screen is not drawn on the splash colour');
     }
-    if (
-      !theme.includes(
-        '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
-      )
-    ) {
+    if (item('windowSplashScreenAnimatedIcon') !== '@drawable/splashscreen_logo') {
       problems.push('the splash screen does not show the splash picture');
     }
   }
@@ -189,13 +195,15 @@ export function iconProblems({ resourceFiles, adaptiveIcon, backgroundImage }) {
       }
     }
   }
-  if (adaptiveIcon === null) problems.push('there is no adaptive icon');
+  const icon = adaptiveIcon?.['adaptive-icon'] ?? null;
+  const drawable = (layer) => attribute(children(icon, layer)[0] ?? null, 'android:drawable');
+  if (icon === null) problems.push('there is no adaptive icon');
   else {
-    if (!adaptiveIcon.includes('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>')) {
+    if (drawable('foreground') !== '@mipmap/ic_launcher_foreground') {
       problems.push('the adaptive icon has not the foreground picture in front');
     }
     const background = backgroundImage ? '@mipmap/ic_launcher_background' : '@color/iconBackground';
-    if (!adaptiveIcon.includes(`<background android:drawable="${background}"/>`)) {
+    if (drawable('background') !== background) {
       problems.push(`the adaptive icon's background is not ${background}`);
     }
   }
@@ -205,26 +213,32 @@ export function iconProblems({ resourceFiles, adaptiveIcon, backgroundImage }) {
 /**
  * Whether a generated picture was made from the source picture. Over a grid of cells, each of
  * one generated pixel, the generated colour is compared with the mean colour of the source
- * pixels under that cell, so scaling alone leaves them nearly equal. The source fills the
- * middle `share` of the generated picture's width and height (1 for an icon; a splash
- * picture sits in a larger square).
+ * pixels under that cell, so scaling alone leaves them nearly equal. The source is fitted,
+ * its proportions kept, into a square box centred in the generated picture that spans `box`
+ * of its side (1 for an icon; a splash picture's box sits in a larger square), so a picture
+ * wider than high fills the box's width and less of its height.
  */
-export function pictureProblems(generated, source, what, share = 1) {
+export function pictureProblems(generated, source, what, box = 1) {
   const made = generated === null ? null : decodePng(generated);
   const from = source === null ? null : decodePng(source);
   if (made === null) return [`${what}: the generated picture is missing or cannot be read`];
   if (from === null) return [`${what}: the source picture is missing or cannot be read`];
+  const longer = Math.max(from.width, from.height);
+  const shares = [(box * from.width) / longer, (box * from.height) / longer];
   const cells = 32;
-  const offset = (1 - share) / 2;
-  // The source's fractions under the generated pixel of index k, along one side.
-  const footprint = (k, side) => [(k / side - offset) / share, ((k + 1) / side - offset) / share];
+  const offsets = shares.map((share) => (1 - share) / 2);
+  // The source's fractions under the generated pixel of index k, along one axis.
+  const footprint = (k, side, axis) =>
+    [k / side, (k + 1) / side].map((edge) => (edge - offsets[axis]) / shares[axis]);
+  const pixel = (cell, side, axis) =>
+    Math.floor((offsets[axis] + ((cell + 0.5) / cells) * shares[axis]) * side);
   let difference = 0;
   for (let i = 0; i < cells; i += 1) {
     for (let j = 0; j < cells; j += 1) {
-      const x = Math.floor((offset + ((i + 0.5) / cells) * share) * made.width);
-      const y = Math.floor((offset + ((j + 0.5) / cells) * share) * made.height);
-      const [x0, x1] = footprint(x, made.width);
-      const [y0, y1] = footprint(y, made.height);
+      const x = pixel(i, made.width, 0);
+      const y = pixel(j, made.height, 1);
+      const [x0, x1] = footprint(x, made.width, 0);
+      const [y0, y1] = footprint(y, made.height, 1);
       const a = meanColour(
         made,
         x / made.width,
@@ -245,7 +259,14 @@ export function pictureProblems(generated, source, what, share = 1) {
 /** The font family registered under its name, with its two weights. */
 export function fontProblems({ fontXml, mainApplication }) {
   const problems = [];
-  if (fontXml === null || !/fontWeight="400"/.test(fontXml) || !/fontWeight="700"/.test(fontXml)) {
+  // A font family names each weight for the platform (android:) and for AndroidX (app:).
+  const weights = new Set(
+    children(fontXml?.['font-family'] ?? null, 'font').flatMap((font) => [
+      attribute(font, 'android:fontWeight'),
+      attribute(font, 'app:fontWeight'),
+    ]),
+  );
+  if (!weights.has('400') || !weights.has('700')) {
     problems.push('the font family has no regular and bold weights');
   }
   if (mainApplication === null) {

@@ -1,12 +1,15 @@
+import { XML } from 'expo/config-plugins';
+
 import {
   encodePng,
   gradientPicture,
   posterised,
   solidPicture,
   truncatedPng,
+  type Picture,
   type PngEncoding,
 } from '../src/test_utils/png';
-import { check } from './node_checks';
+import { check, xml } from './node_checks';
 
 describe('the checks of the generated Android project', () => {
   it('reports a missing font registration instead of failing', () => {
@@ -16,7 +19,9 @@ describe('the checks of the generated Android project', () => {
     ]);
     expect(
       check('fontProblems', {
-        fontXml: '<font android:fontWeight="400"/><font android:fontWeight="700"/>',
+        fontXml: xml(
+          '<font-family><font app:fontWeight="400"/><font app:fontWeight="700"/></font-family>',
+        ),
         mainApplication: 'addCustomFont(this, "AppGlobalFont", R.font.xml_app_global_font)',
       }),
     ).toEqual([]);
@@ -33,29 +38,46 @@ describe('the checks of the generated Android project', () => {
     ).toEqual(['applicationId is not ir.example.shop', 'versionCode is not 1']);
   });
 
-  it('compares the name and the colours, whatever the case of the colour', () => {
+  it('compares the colours, whatever their case', () => {
     const colors =
       '<resources><color name="splashscreen_background">#0b7a75</color>' +
       '<color name="iconBackground">#1E08B2</color>' +
       '<color name="colorPrimary">#0B7A75</color></resources>';
     const wanted = { splashBackground: '#0B7A75', iconBackground: '#0B7A75', primary: '#0b7a75' };
-    expect(check('colorsProblems', colors, wanted)).toEqual([
+    expect(check('colorsProblems', xml(colors), wanted)).toEqual([
       'the colour iconBackground is #1E08B2, not #0B7A75',
     ]);
     // Expo's own colour, which the theme keeps when the app config names none.
     expect(
       check(
         'colorsProblems',
-        colors.replace('>#0B7A75</color></resources>', '>#023c69</color></resources>'),
-        {
-          ...wanted,
-          iconBackground: '#1E08B2',
-        },
+        xml(colors.replace('>#0B7A75</color></resources>', '>#023c69</color></resources>')),
+        { ...wanted, iconBackground: '#1E08B2' },
       ),
     ).toEqual(['the colour colorPrimary is #023C69, not #0b7a75']);
-    expect(
-      check('stringsProblems', '<string name="app_name">ویراک</string>', { name: 'فروشگاه' }),
-    ).toEqual(['the app name is ویراک, not فروشگاه']);
+  });
+
+  // strings.xml as prebuild writes it: Expo's own writer, which escapes what Android reads as
+  // markup or a resource reference.
+  const strings = (name: string) =>
+    xml(XML.format({ resources: { string: [{ $: { name: 'app_name' }, _: name }] } }));
+
+  it.each([
+    ['a Persian name', 'فروشگاه نمونه'],
+    ['an apostrophe', "Ali's Shop"],
+    ['quotes', 'The "Best" Shop'],
+    ['an at sign and markup characters', '@home & <garden>'],
+  ])('takes the app name Android shows, with %s', (_name, name) => {
+    expect(check('stringsProblems', strings(name), { name })).toEqual([]);
+  });
+
+  it('names the app name the project holds when it is another', () => {
+    expect(check('stringsProblems', strings('ویراک'), { name: 'فروشگاه' })).toEqual([
+      'the app name is ویراک, not فروشگاه',
+    ]);
+    expect(check('stringsProblems', xml('<resources/>'), { name: 'فروشگاه' })).toEqual([
+      'the app name is missing, not فروشگاه',
+    ]);
   });
 
   it('finds the site settings the package would carry, or says they are missing', () => {
@@ -72,18 +94,19 @@ describe('the checks of the generated Android project', () => {
 describe('the manifest check', () => {
   const base = { schemes: ['https'], orientation: 'portrait' as const, appLinksHost: null };
   const manifest = (parts: { filters?: string } = {}) =>
-    '<manifest><queries><intent><data android:scheme="https"/></intent>' +
+    '<manifest xmlns:android="http://schemas.android.com/apk/res/android">' +
+    '<queries><intent><data android:scheme="https"/></intent>' +
     '<intent><action android:name="android.media.action.IMAGE_CAPTURE"/></intent>' +
     '<intent><action android:name="android.media.action.VIDEO_CAPTURE"/></intent></queries>' +
+    '<application android:name=".MainApplication">' +
     '<activity android:name=".MainActivity" android:windowSoftInputMode="adjustResize" ' +
-    `android:theme="@style/Theme.App.SplashScreen" android:screenOrientation="portrait">${
-      parts.filters ?? ''
-    }</activity></manifest>`;
+    'android:theme="@style/Theme.App.SplashScreen" android:screenOrientation="portrait" ' +
+    `android:exported="true">${parts.filters ?? ''}</activity></application></manifest>`;
   const appLinks =
     '<intent-filter android:autoVerify="true"><data android:scheme="https" android:host="shop.example"/></intent-filter>';
 
   it('passes the manifest the build makes', () => {
-    expect(check('manifestProblems', manifest(), base)).toEqual([]);
+    expect(check('manifestProblems', xml(manifest()), base)).toEqual([]);
   });
 
   it.each<[string, string, Record<string, unknown>, string]>([
@@ -110,20 +133,34 @@ describe('the manifest check', () => {
     ],
     [
       'cleartext traffic',
-      manifest().replace(
-        '<manifest>',
-        '<manifest><application android:usesCleartextTraffic="true">',
-      ),
+      manifest().replace('<application ', '<application android:usesCleartextTraffic="true" '),
       {},
       'the main manifest allows cleartext traffic',
     ],
+    [
+      'the predictive back gesture',
+      manifest().replace(
+        '<application ',
+        '<application android:enableOnBackInvokedCallback="true" ',
+      ),
+      {},
+      'the predictive back gesture is on',
+    ],
+    [
+      'an activity held either way',
+      manifest().replace(' android:screenOrientation="portrait"', ''),
+      {},
+      "the activity's orientation is unspecified, not portrait",
+    ],
   ])('reports %s', (_name, text, options, problem) => {
-    expect(check('manifestProblems', text, { ...base, ...options }).join('\n')).toContain(problem);
+    expect(check('manifestProblems', xml(text), { ...base, ...options }).join('\n')).toContain(
+      problem,
+    );
   });
 
   it('passes an app-links filter for the home host when they are on', () => {
     expect(
-      check('manifestProblems', manifest({ filters: appLinks }), {
+      check('manifestProblems', xml(manifest({ filters: appLinks })), {
         ...base,
         appLinksHost: 'shop.example',
       }),
@@ -158,6 +195,43 @@ describe('the check that an icon was made from its picture', () => {
     ['an interlaced', { colour: 'rgba', bitDepth: 8, interlaced: true }],
   ])('reads %s source picture', (_name, kind) => {
     expect(check('pictureProblems', generated, encodePng(source, kind), 'the icon')).toEqual([]);
+  });
+
+  /**
+   * The splash picture as expo-splash-screen draws it: fitted, its proportions kept, into a
+   * square box of `box` of the canvas's side, in the canvas's middle, on transparency.
+   */
+  function splashCanvas(picture: Picture, canvas: number, box: number): Picture {
+    const rgba = new Uint8Array(canvas * canvas * 4);
+    const scale = (box * canvas) / Math.max(picture.width, picture.height);
+    const [width, height] = [picture.width * scale, picture.height * scale];
+    const [left, top] = [(canvas - width) / 2, (canvas - height) / 2];
+    for (let y = 0; y < canvas; y += 1) {
+      for (let x = 0; x < canvas; x += 1) {
+        const [u, v] = [Math.floor((x + 0.5 - left) / scale), Math.floor((y + 0.5 - top) / scale)];
+        if (u < 0 || v < 0 || u >= picture.width || v >= picture.height) continue;
+        const from = (v * picture.width + u) * 4;
+        rgba.set(picture.rgba.subarray(from, from + 4), (y * canvas + x) * 4);
+      }
+    }
+    return { width: canvas, height: canvas, rgba };
+  }
+
+  it.each([
+    ['wider than high', 240, 120],
+    ['higher than wide', 120, 240],
+    ['square', 160, 160],
+  ])('reads a splash picture %s where the splash screen draws it', (_name, width, height) => {
+    const picture = posterised(gradientPicture(width, height), 5);
+    const rgba = (p: Picture) => encodePng(p, { colour: 'rgba', bitDepth: 8 });
+    // 200 wide at xxxhdpi: an 800 box on the 1152 canvas, here a tenth of that.
+    const splash = rgba(splashCanvas(picture, 115, 80 / 115));
+    expect(check('pictureProblems', splash, rgba(picture), 'the splash', 80 / 115)).toEqual([]);
+    // The same picture turned a quarter is another.
+    const turned = rgba(splashCanvas(posterised(gradientPicture(height, width), 5), 115, 0.7));
+    expect(check('pictureProblems', turned, rgba(picture), 'the splash', 0.7)).toEqual(
+      width === height ? [] : ['the splash was not made from the configured picture'],
+    );
   });
 
   it('tells another picture, and a source that does not decode', () => {

@@ -34,6 +34,7 @@ import {
   splashProblems,
   stringsProblems,
 } from './android_checks.mjs';
+import { readAndroidXml } from './android_xml.mjs';
 import { projectRoot, withProjectCopy } from './project_copy.mjs';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
@@ -90,14 +91,17 @@ const LIBRARY_MANIFESTS = /^(main|release)\/AndroidManifest\w*\.xml$/;
 
 /** The manifests of the linked libraries, by library name. */
 function libraryManifests(libraries) {
-  return libraries.flatMap(({ name, folder }) => {
+  const files = libraries.flatMap(({ name, folder }) => {
     const sources = path.join(folder, 'src');
     if (!existsSync(sources)) return [];
     return readdirSync(sources, { recursive: true })
       .map((file) => String(file).split(path.sep).join('/'))
       .filter((file) => LIBRARY_MANIFESTS.test(file))
-      .map((file) => ({ name, manifest: readFileSync(path.join(sources, file), 'utf8') }));
+      .map((file) => ({ name, file: path.join(sources, file) }));
   });
+  return Promise.all(
+    files.map(async ({ name, file }) => ({ name, manifest: await readAndroidXml(file) })),
+  );
 }
 
 /**
@@ -158,7 +162,7 @@ const prebuild = (work, ...flags) =>
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 
-function checkProject(work) {
+async function checkProject(work) {
   const config = JSON.parse(
     execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
       cwd: work,
@@ -196,7 +200,8 @@ function checkProject(work) {
   const app = path.join(work, 'android', 'app');
   const main = path.join(app, 'src', 'main');
   const res = path.join(main, 'res');
-  const read = (file) => readFileSync(path.join(main, file), 'utf8');
+  const xml = (file) => readAndroidXml(path.join(main, file));
+  const manifest = await xml('AndroidManifest.xml');
   const resourceFiles = filesUnder(res);
   const sources = filesUnder(path.join(main, 'java')).map((file) =>
     readFileSync(path.join(main, 'java', file), 'utf8'),
@@ -204,7 +209,7 @@ function checkProject(work) {
   const { adaptiveIcon } = config.android;
   const reactNativeConfig = autolinking(work, 'react-native-config');
   const libraries = linkedLibraries(reactNativeConfig, autolinking(work, 'resolve'));
-  const merged = mergedPermissions(read('AndroidManifest.xml'), libraryManifests(libraries));
+  const merged = mergedPermissions(manifest, await libraryManifests(libraries));
   const gradle = readFileSync(path.join(app, 'build.gradle'), 'utf8');
   const placeholders =
     config.plugins.find((plugin) => plugin[0] === './plugins/withReleasePlaceholders')?.[1]
@@ -215,8 +220,16 @@ function checkProject(work) {
   const fromProject = (file) => readOrNull(path.resolve(work, file));
   const generated = (file) => readOrNull(path.join(res, file));
   const splashLogo = generated('drawable-xxxhdpi/splashscreen_logo.png');
-  // At xxxhdpi a density-independent pixel is four pixels.
-  const splashShare = (4 * splash.imageWidth) / (splashLogo?.readUInt32BE(16) ?? 1);
+  // At xxxhdpi a density-independent pixel is four pixels; expo-splash-screen fits the picture
+  // into a square of the image width in the middle of its canvas.
+  const splashBox = (4 * splash.imageWidth) / (splashLogo?.readUInt32BE(16) ?? 1);
+  const xmlResources = Object.fromEntries(
+    await Promise.all(
+      resourceFiles
+        .filter((file) => /^xml\/\w+\.xml$/.test(file))
+        .map(async (file) => [path.basename(file, '.xml'), await xml(`res/${file}`)]),
+    ),
+  );
 
   return {
     warnings,
@@ -235,7 +248,7 @@ function checkProject(work) {
         gradle,
         { releaseShrinking: settings.app.releaseShrinking },
       ),
-      ...manifestProblems(read('AndroidManifest.xml'), {
+      ...manifestProblems(manifest, {
         schemes: linkSchemes,
         orientation: config.orientation,
         appLinksHost: config.android.intentFilters?.[0]?.data?.[0]?.host ?? null,
@@ -244,35 +257,25 @@ function checkProject(work) {
         ...config.android.permissions.map((name) => ({ name, maxSdkVersion: null })),
         STORAGE,
       ]),
-      ...backupProblems(
-        read('AndroidManifest.xml'),
-        Object.fromEntries(
-          resourceFiles
-            .filter((file) => /^xml\/\w+\.xml$/.test(file))
-            .map((file) => [
-              path.basename(file, '.xml'),
-              readFileSync(path.join(res, file), 'utf8'),
-            ]),
-        ),
-      ),
+      ...backupProblems(manifest, xmlResources),
       ...autolinkingProblems(
         reactNativeConfig,
         readFileSync(path.join(work, 'android', 'settings.gradle'), 'utf8'),
       ),
-      ...stringsProblems(read('res/values/strings.xml'), { name: config.name }),
-      ...colorsProblems(read('res/values/colors.xml'), {
+      ...stringsProblems(await xml('res/values/strings.xml'), { name: config.name }),
+      ...colorsProblems(await xml('res/values/colors.xml'), {
         splashBackground: splash.backgroundColor,
         iconBackground: adaptiveIcon.backgroundColor,
         primary: config.primaryColor,
       }),
       ...splashProblems({
-        styles: read('res/values/styles.xml'),
+        styles: await xml('res/values/styles.xml'),
         mainActivity: sources.find((text) => /class MainActivity\b/.test(text)) ?? null,
         resourceFiles,
       }),
       ...iconProblems({
         resourceFiles,
-        adaptiveIcon: textOrNull(path.join(res, 'mipmap-anydpi-v26/ic_launcher.xml')),
+        adaptiveIcon: await xml('res/mipmap-anydpi-v26/ic_launcher.xml'),
         backgroundImage: adaptiveIcon.backgroundImage !== undefined,
       }),
       ...pictureProblems(
@@ -292,9 +295,9 @@ function checkProject(work) {
             fromProject(adaptiveIcon.backgroundImage),
             'the adaptive icon background',
           )),
-      ...pictureProblems(splashLogo, fromProject(splash.image), 'the splash picture', splashShare),
+      ...pictureProblems(splashLogo, fromProject(splash.image), 'the splash picture', splashBox),
       ...fontProblems({
-        fontXml: textOrNull(path.join(res, 'font/xml_app_global_font.xml')),
+        fontXml: await xml('res/font/xml_app_global_font.xml'),
         mainApplication: sources.find((text) => text.includes('addCustomFont')) ?? null,
       }),
       ...embeddedConfigProblems(
@@ -337,9 +340,9 @@ function checkProject(work) {
 }
 
 /** The check's findings; a tool that stops (on a wrong setting, say) has printed why. */
-function checkedProject() {
+async function checkedProject() {
   try {
-    return withProjectCopy('check-android', checkProject);
+    return await withProjectCopy('check-android', checkProject);
   } catch (error) {
     if (typeof error?.status !== 'number') throw error;
     console.error(`check:android: ${error.message.split('\n')[0]}; why is said above.`);
@@ -347,7 +350,7 @@ function checkedProject() {
   }
 }
 
-const { problems, summary, warnings } = checkedProject();
+const { problems, summary, warnings } = await checkedProject();
 
 console.log(`check:android for ${process.env.SITE_CONFIG || 'site.config.json'}:`);
 for (const line of summary) console.log(`  ${line}`);

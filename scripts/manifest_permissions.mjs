@@ -1,14 +1,11 @@
 // The permissions a release would ask for. Nothing here runs Gradle, so its manifest merger
-// cannot say; these functions merge the texts the way it does: the app's manifest first, then
-// the autolinked libraries' in order, without what the app removes (tools:node="remove"), a
-// maxSdkVersion kept from whichever declaration has one. Libraries fetched from Maven (the
+// cannot say; these functions merge the manifests (as android_xml.mjs reads them) the way it
+// does: the app's manifest first, then the autolinked libraries' in order, without what the
+// app removes (tools:node="remove"), a maxSdkVersion kept from whichever declaration has one. Libraries fetched from Maven (the
 // AndroidX and React Native packages) are not in node_modules and so are not seen here; the
 // app's removals are what keeps their additions out.
 
-const withoutComments = (xml) => xml.replaceAll(/<!--[\s\S]*?-->/g, '');
-
-const attributeOf = (attributes, name) =>
-  new RegExp(`(?:^|\\s)${name}\\s*=\\s*(["'])(.*?)\\1`).exec(attributes)?.[2] ?? null;
+import { attribute, children } from './android_xml.mjs';
 
 const listOf = (text) =>
   (text ?? '')
@@ -16,16 +13,17 @@ const listOf = (text) =>
     .map((entry) => entry.trim())
     .filter((entry) => entry !== '');
 
-/** The <uses-permission> and <uses-permission-sdk-23> elements of a manifest. */
-export function permissionElements(manifest) {
-  return [...withoutComments(manifest).matchAll(/<uses-permission(?:-sdk-23)?\s([^>]*?)\/?>/g)]
-    .map((match) => match[1])
-    .map((attributes) => ({
-      name: attributeOf(attributes, 'android:name'),
-      maxSdkVersion: attributeOf(attributes, 'android:maxSdkVersion'),
-      node: attributeOf(attributes, 'tools:node'),
-      replace: listOf(attributeOf(attributes, 'tools:replace')),
-      remove: listOf(attributeOf(attributes, 'tools:remove')),
+/** The <uses-permission> and <uses-permission-sdk-23> elements of a manifest's document. */
+export function permissionElements(document) {
+  const manifest = document?.manifest ?? null;
+  return ['uses-permission', 'uses-permission-sdk-23']
+    .flatMap((tag) => children(manifest, tag))
+    .map((element) => ({
+      name: attribute(element, 'android:name'),
+      maxSdkVersion: attribute(element, 'android:maxSdkVersion'),
+      node: attribute(element, 'tools:node'),
+      replace: listOf(attribute(element, 'tools:replace')),
+      remove: listOf(attribute(element, 'tools:remove')),
     }))
     .filter((element) => element.name !== null);
 }
@@ -36,8 +34,9 @@ const MAX_SDK = 'android:maxSdkVersion';
  * The merged permissions, by name, each with its maxSdkVersion (null: every Android) and the
  * manifests that declare it ("the app" or a library's name); `problems` holds the conflicts
  * the merger would stop on.
- * @param {string} appManifest the app's src/main/AndroidManifest.xml
- * @param {{ name: string, manifest: string }[]} libraries in autolinking order
+ * @param {unknown} appManifest the document of the app's src/main/AndroidManifest.xml
+ * @param {{ name: string, manifest: unknown }[]} libraries their manifests' documents, in
+ *   autolinking order
  */
 export function mergedPermissions(appManifest, libraries) {
   const app = permissionElements(appManifest);

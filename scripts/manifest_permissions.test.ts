@@ -1,4 +1,4 @@
-import { check } from './node_checks';
+import { check, xml } from './node_checks';
 
 interface Permission {
   readonly name: string;
@@ -26,7 +26,11 @@ const permission = (name: string, declaredBy: string[], maxSdkVersion: string | 
 });
 
 const merge = (app: string, libraries: Library[] = []) =>
-  check<Merged>('mergedPermissions', app, libraries);
+  check<Merged>(
+    'mergedPermissions',
+    xml(app),
+    libraries.map(({ name, manifest: text }) => ({ name, manifest: xml(text) })),
+  );
 
 // NetInfo's own manifest, as the library ships it: elements over several lines.
 const netInfo = {

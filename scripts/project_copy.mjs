@@ -20,17 +20,26 @@ const skipped = new Set([
   'keystore.properties',
 ]);
 
-/** Runs `work` on a fresh copy of the project and removes the copy afterwards. */
+/**
+ * Runs `work` on a fresh copy of the project and removes the copy afterwards: once `work` has
+ * returned, or once the promise it returns has settled.
+ */
 export function withProjectCopy(prefix, work) {
   const copy = mkdtempSync(path.join(tmpdir(), `${prefix}-`));
+  const remove = () => rmSync(copy, { recursive: true, force: true });
+  let result;
   try {
     cpSync(projectRoot, copy, {
       recursive: true,
       filter: (source) => !skipped.has(path.relative(projectRoot, source).split(path.sep)[0]),
     });
     symlinkSync(path.join(projectRoot, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
-    return work(copy);
-  } finally {
-    rmSync(copy, { recursive: true, force: true });
+    result = work(copy);
+  } catch (error) {
+    remove();
+    throw error;
   }
+  if (result instanceof Promise) return result.finally(remove);
+  remove();
+  return result;
 }

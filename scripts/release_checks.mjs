@@ -1,7 +1,9 @@
 // Checks of what a release build would be made from: its signing, shrinking, its bundling, the
-// backup rules and the autolinked cookie module. Each is a pure function over generated file
-// texts and the values the build would see.
+// backup rules and the autolinked cookie module. Each is a pure function over generated files
+// (texts, or XML as android_xml.mjs reads it) and the values the build would see.
 import { createRequire } from 'node:module';
+
+import { attribute, children } from './android_xml.mjs';
 
 const { GRAPH_VARIABLES, graphOptimisation } = createRequire(import.meta.url)(
   './bundler_options.cjs',
@@ -153,13 +155,16 @@ const BACKUP_DOMAINS = [
 
 /** What a rules section (or a whole <full-backup-content>) would still let out. */
 function sectionProblems(section, what) {
-  if (section === null) return [`${what} are missing`];
+  if (section === undefined) return [`${what} are missing`];
   const problems = [];
-  if (/<include\b/.test(section)) problems.push(`${what} include files`);
+  if (children(section, 'include').length > 0) problems.push(`${what} include files`);
+  const excluded = new Set(
+    children(section, 'exclude')
+      .filter((exclude) => attribute(exclude, 'path') === '.')
+      .map((exclude) => attribute(exclude, 'domain')),
+  );
   for (const domain of BACKUP_DOMAINS) {
-    if (!new RegExp(`<exclude domain="${domain}" path="\\."\\s*/>`).test(section)) {
-      problems.push(`${what} do not exclude the ${domain} domain`);
-    }
+    if (!excluded.has(domain)) problems.push(`${what} do not exclude the ${domain} domain`);
   }
   return problems;
 }
@@ -168,42 +173,41 @@ const resourceName = (value) => /^@xml\/(\w+)$/.exec(value ?? '')?.[1] ?? null;
 
 /**
  * The main manifest's application and the rules it names: no backup and no device transfer of
- * anything. `xmlResources` holds the texts of res/xml/, by name without ".xml".
+ * anything. `xmlResources` holds the documents of res/xml/, by name without ".xml".
  */
 export function backupProblems(manifest, xmlResources) {
-  const application = /<application\s([^>]*)>/.exec(manifest)?.[1] ?? '';
-  const value = (name) => new RegExp(`${name}="([^"]*)"`).exec(application)?.[1] ?? null;
+  const application = children(manifest?.manifest ?? null, 'application')[0] ?? null;
+  const value = (name) => attribute(application, name);
   const problems = [];
   if (value('android:allowBackup') !== 'false') {
     problems.push(`allowBackup is ${value('android:allowBackup') ?? 'unset (true)'}, not false`);
   }
-  const rules = (attribute) => {
-    const name = resourceName(value(attribute));
-    if (name === null) {
-      problems.push(`the application names no ${attribute} rules`);
+  const rules = (name) => {
+    const resource = resourceName(value(name));
+    if (resource === null) {
+      problems.push(`the application names no ${name} rules`);
       return null;
     }
-    const text = xmlResources[name] ?? null;
-    if (text === null) problems.push(`${attribute} names @xml/${name}, which is not there`);
-    return text;
+    const document = xmlResources[resource] ?? null;
+    if (document === null) problems.push(`${name} names @xml/${resource}, which is not there`);
+    return document;
   };
   const full = rules('android:fullBackupContent');
   if (full !== null) {
     problems.push(
-      ...sectionProblems(
-        /<full-backup-content>([\s\S]*?)<\/full-backup-content>/.exec(full)?.[1] ?? null,
-        'the backup rules (Android 11 and older)',
-      ),
+      ...sectionProblems(full['full-backup-content'], 'the backup rules (Android 11 and older)'),
     );
   }
   const extraction = rules('android:dataExtractionRules');
   if (extraction !== null) {
+    const sections = extraction['data-extraction-rules'] ?? null;
     for (const [tag, what] of [
       ['cloud-backup', 'cloud backup'],
       ['device-transfer', 'device-to-device transfer'],
     ]) {
-      const section = new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`).exec(extraction)?.[1] ?? null;
-      problems.push(...sectionProblems(section, `the ${what} rules (Android 12 and later)`));
+      problems.push(
+        ...sectionProblems(children(sections, tag)[0], `the ${what} rules (Android 12 and later)`),
+      );
     }
   }
   return problems;

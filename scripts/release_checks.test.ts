@@ -2,7 +2,7 @@ import { RESOURCES } from '../plugins/withNoBackup';
 import { withPlaceholderCheck } from '../plugins/withReleasePlaceholders';
 import { withFingerprintCheck } from '../plugins/withSettingsFingerprint';
 import { withOwnerSigning } from '../plugins/withReleaseSigning';
-import { check } from './node_checks';
+import { check, xml } from './node_checks';
 
 // The parts of the template's app/build.gradle that the release plug-ins and checks touch.
 const TEMPLATE = `def projectRoot = rootDir.getAbsoluteFile().getParentFile().getAbsolutePath()
@@ -306,7 +306,11 @@ describe('the release shrinking', () => {
 
 describe('the backup rules', () => {
   const application = (attributes: string) =>
-    `<manifest><application android:name=".MainApplication" ${attributes}><activity/></application></manifest>`;
+    xml(
+      `<manifest><application android:name=".MainApplication" ${attributes}><activity/></application></manifest>`,
+    );
+  const documents = (resources: Record<string, string>) =>
+    Object.fromEntries(Object.entries(resources).map(([name, text]) => [name, xml(text)]));
   const noBackup =
     'android:allowBackup="false" android:fullBackupContent="@xml/backup_rules" ' +
     'android:dataExtractionRules="@xml/data_extraction_rules"';
@@ -315,7 +319,7 @@ describe('the backup rules', () => {
   const full = rules.backup_rules ?? '';
 
   it('passes the rules the plug-in writes', () => {
-    expect(check('backupProblems', application(noBackup), rules)).toEqual([]);
+    expect(check('backupProblems', application(noBackup), documents(rules))).toEqual([]);
   });
 
   it.each<[string, string, Record<string, string>, string]>([
@@ -374,7 +378,9 @@ describe('the backup rules', () => {
       'the backup rules (Android 11 and older) do not exclude the sharedpref domain',
     ],
   ])('reports %s', (_name, attributes, resources, problem) => {
-    expect(check('backupProblems', application(attributes), resources)).toEqual([problem]);
+    expect(check('backupProblems', application(attributes), documents(resources))).toEqual([
+      problem,
+    ]);
   });
 });
 

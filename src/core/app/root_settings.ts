@@ -1,3 +1,5 @@
+import { textDirectionOf } from '../design/text_direction';
+
 export interface Locale {
   readonly languageCode: string;
   readonly countryCode: string;
@@ -21,10 +23,8 @@ export const rootSettings: RootSettings = Object.freeze({
   supportedLocales: Object.freeze([Object.freeze({ languageCode: 'en', countryCode: 'US' })]),
 });
 
-const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ur']);
-
 /** The ambient layout direction: that of the first supported locale, never the phone's. */
 export function layoutDirection(settings: RootSettings): 'ltr' | 'rtl' {
   const first = settings.supportedLocales[0];
-  return first !== undefined && RTL_LANGUAGES.has(first.languageCode) ? 'rtl' : 'ltr';
+  return first === undefined ? 'ltr' : textDirectionOf(first.languageCode);
 }

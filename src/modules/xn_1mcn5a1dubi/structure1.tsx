@@ -5,11 +5,19 @@ import type { BuildContext } from '../../core/page/build_context';
 import { useStvPage } from '../../core/page/page';
 import { SliverFillRemaining } from '../../core/page/sliver_fill_remaining';
 import { useStatefulPage, type StatefulPageHooks } from '../../core/page/stateful_page';
+import type { Argb } from '../../core/design/color';
+import { textDirectionOf } from '../../core/design/text_direction';
 import { Design } from '../../skeletons/theme_1/design';
 import { Parent } from '../../skeletons/theme_1/parent';
 import { WebViewContainer } from './container/web_view_container';
 import type { LandingSettings } from './settings/built_site_settings';
-import { homeAddress, landingSettings, pageTitle, palette } from './settings/site_settings';
+import {
+  homeAddress,
+  landingSettings,
+  pageTitle,
+  palette,
+  siteSettings,
+} from './settings/site_settings';
 
 import { MainState } from './state';
 
@@ -21,10 +29,11 @@ const LandingPage = lazy(() =>
   import('./landing/landing_page').then(({ LandingPage: page }) => ({ default: page })),
 );
 
-/** The home page's own members: its tokens and title, and the hooks of its page layers. */
+/** The home page's own members: its tokens, title and title colour, and its page layers' hooks. */
 export interface MainPageState extends StatefulPageHooks<MainState> {
   readonly design: Design;
   readonly pageTitle: string;
+  readonly barTitleColor: Argb;
 }
 
 function coreGetStvStateController(context: BuildContext): MainState {
@@ -42,10 +51,12 @@ function init(): void {
 
 /** The home page's members; the body is the site's web view or, for a browser tab, the landing page. */
 export function createMainPageState(settings: LandingSettings = landingSettings): MainPageState {
-  const design = new Design(palette);
+  // The site's language sets the direction of every text the page draws.
+  const design = new Design(palette, textDirectionOf(siteSettings.app.language));
   return {
     design,
     pageTitle,
+    barTitleColor: palette.barTitleColor,
     coreGetStvStateController,
     init,
     // A fixed key per place keeps each new description matched to the mounted element.
@@ -82,6 +93,7 @@ export function Main({ settings = landingSettings }: MainProps) {
       actions={actions}
       design={state.design}
       title={state.pageTitle}
+      barTitleColor={state.barTitleColor}
       slivers={sliverList}
     />
   );

@@ -25,8 +25,8 @@ describe('the theme tokens', () => {
       borderColor: 0x00000000,
       borderWidth: 0,
       fontSize: 14,
-      // White reads at 2.9:1 on the orange, the title colour at 5.6:1.
-      textColor: 0xff222222,
+      // White on the theme's own orange, as the theme is drawn (2.9:1).
+      textColor: 0xffffffff,
       backgroundColor: 0xffff6b01,
     });
     expect(design.progressIndicatorOptions.color).toBe(0xffff6b01);
@@ -41,12 +41,13 @@ describe('the theme tokens', () => {
     }
   });
 
-  it('takes the four colours of a palette into the tokens that draw with them', () => {
+  it('takes the colours of a palette into the tokens that draw with them', () => {
     const owner = new Design({
       barColor: 0xff000001,
       backgroundColor: 0xff000002,
       accentColor: 0xff000003,
       titleColor: 0xff000004,
+      barTitleColor: 0xff000005,
     });
     expect(owner.mainOptions).toMatchObject({
       primaryColor: 0xff000001,
@@ -60,6 +61,32 @@ describe('the theme tokens', () => {
     });
     expect(owner.progressIndicatorOptions.color).toBe(0xff000003);
     expect(new Design(DEFAULT_PALETTE)).toEqual(design);
+  });
+
+  it.each([
+    [
+      'the default orange with another title colour: white, as the theme draws it',
+      0xffff6b01,
+      0xff111111,
+      0xffffffff,
+    ],
+    [
+      "an owner's amber, on which the title colour reads better",
+      0xfff2b705,
+      0xff333333,
+      0xff333333,
+    ],
+    ["an owner's deep blue, which carries white", 0xff0b3d91, 0xff333333, 0xffffffff],
+  ])('labels a button on %s', (_name, accentColor, titleColor, label) => {
+    const { buttonOptions } = new Design({ ...DEFAULT_PALETTE, accentColor, titleColor });
+    expect(buttonOptions.textColor).toBe(label);
+  });
+
+  it('lays texts out left to right, aligned left, for a language read so', () => {
+    expect({ ...new Design(DEFAULT_PALETTE, 'ltr').alignmentOptions }).toEqual({
+      textDirection: 'ltr',
+      textAlign: 'left',
+    });
   });
 
   it('gives two records that agree in every token', () => {

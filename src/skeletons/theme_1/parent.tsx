@@ -3,22 +3,24 @@ import type { ReactElement } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toColor } from '../../core/design/color';
+import { toColor, type Argb } from '../../core/design/color';
 import { statusBarStyleOn } from '../../core/design/contrast';
 import type { Design } from '../../core/design/design';
 import { useKeyboardHeight } from '../../core/page/media_metrics';
+import { textAlignStyle } from '../../core/design/text_align';
 import type { StvPage } from '../../core/page/page';
 import { BarTitle } from './bar_title';
 import { FixedAppBar } from './fixed_app_bar';
+import { DEFAULT_PALETTE } from './palette';
 import { PageProvider } from './page_provider';
-
-const BAR_FOREGROUND = 0xffffffff;
 
 interface ParentProps extends StvPage {
   /** The page's tokens: the bar and the page take their colours from them, as does the theme. */
   design: Design;
   /** Shown in the app bar. */
   title: string;
+  /** The bar's title, back arrow and icons; the theme's white unless the owner chose another. */
+  barTitleColor?: Argb;
   /** The page body, top to bottom. */
   slivers: readonly ReactElement[];
 }
@@ -30,9 +32,15 @@ export function Parent({
   actions,
   design,
   title,
+  barTitleColor = DEFAULT_PALETTE.barTitleColor,
   slivers,
 }: ParentProps) {
-  const { mainOptions } = design;
+  const { mainOptions, alignmentOptions } = design;
+  const titleStyle = {
+    color: toColor(barTitleColor),
+    textAlign: textAlignStyle(alignmentOptions.textAlign, alignmentOptions.textDirection),
+    writingDirection: alignmentOptions.textDirection,
+  };
   // Android 15 draws every app edge to edge: the body keeps clear of the navigation bar
   // itself, except while the keyboard, which covers that bar, lifts the body above it.
   const { bottom } = useSafeAreaInsets();
@@ -48,11 +56,11 @@ export function Parent({
         <StatusBar style={statusBarStyleOn(mainOptions.primaryColor)} />
         <FixedAppBar
           // One line at every phone width: smaller type first, an ellipsis only at the floor.
-          title={<BarTitle title={title} style={styles.title} />}
+          title={<BarTitle title={title} style={titleStyle} />}
           actions={actions}
           backgroundColor={mainOptions.primaryColor}
           elevation={0}
-          iconColor={BAR_FOREGROUND}
+          iconColor={barTitleColor}
         />
         <KeyboardAvoidingView
           style={[styles.body, { paddingBottom: keyboardOpen ? 0 : bottom }]}
@@ -76,11 +84,6 @@ export function Parent({
 
 const styles = StyleSheet.create({
   scaffold: { flex: 1 },
-  title: {
-    color: toColor(BAR_FOREGROUND),
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
   body: { flex: 1 },
   slivers: { flexGrow: 1 },
 });

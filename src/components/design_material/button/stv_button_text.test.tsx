@@ -72,9 +72,9 @@ describe('StvButtonText', () => {
       minWidth: 88,
       minHeight: 36,
     });
-    // The theme's title colour, which reads better on the orange than white.
+    // White, as the theme draws it on its own orange.
     expect(flat(screen.getByText('ok'))).toMatchObject({
-      color: '#222222ff',
+      color: '#ffffffff',
       fontSize: 14,
       fontFamily: 'AppGlobalFont',
       writingDirection: 'rtl',

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { StvButtonText } from '../../../components/design_material/button/stv_button_text';
 import { toColor } from '../../../core/design/color';
 import type { Design } from '../../../core/design/design';
+import { textAlignStyle } from '../../../core/design/text_align';
 
 interface MessageScreenProps {
   design: Design;
@@ -28,7 +29,7 @@ export function MessageScreen({
   onAction,
   testID,
 }: MessageScreenProps) {
-  const { mainOptions } = design;
+  const { mainOptions, alignmentOptions } = design;
   return (
     <View
       style={[styles.column, { backgroundColor: toColor(mainOptions.backgroundColor) }]}
@@ -39,7 +40,12 @@ export function MessageScreen({
         <Text
           style={[
             styles.message,
-            { color: toColor(mainOptions.titleColor), fontSize: mainOptions.titleFontSize },
+            {
+              color: toColor(mainOptions.titleColor),
+              fontSize: mainOptions.titleFontSize,
+              textAlign: textAlignStyle(alignmentOptions.textAlign, alignmentOptions.textDirection),
+              writingDirection: alignmentOptions.textDirection,
+            },
           ]}
         >
           {message}
@@ -60,5 +66,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, flexDirection: 'column', alignItems: 'center' },
   gap: { padding: 40 },
   messageBox: { alignSelf: 'stretch', alignItems: 'center' },
-  message: { fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  message: { fontWeight: '700' },
 });

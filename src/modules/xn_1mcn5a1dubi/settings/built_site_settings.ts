@@ -1,7 +1,7 @@
 import { SITE_SETTINGS_SHAPE } from '../../../generated/site_settings_shape';
 import type { AppSettings } from './build/site_config_schema';
 import type { ThemePalette } from '../../../skeletons/theme_1/palette';
-import { colourOf } from './colour_text';
+import { paletteOfTexts } from './colour_text';
 import { shapeProblem } from './settings_shape';
 
 // The settings' schema is their one description: the types below are its output, and the
@@ -45,10 +45,5 @@ export function readBuiltSiteSettings(extra: unknown): BuiltSiteSettings {
 
 /** The page's colours as the theme's token values. */
 export function paletteOf({ page }: BuiltSiteSettings): ThemePalette {
-  return {
-    barColor: colourOf(page.barColor),
-    backgroundColor: colourOf(page.backgroundColor),
-    accentColor: colourOf(page.accentColor),
-    titleColor: colourOf(page.titleColor),
-  };
+  return paletteOfTexts(page);
 }

@@ -82,6 +82,19 @@ export function slideLinkProblem(link: string, type: SlideType): string | null {
 }
 
 /**
+ * Why a slide as the file writes it drops its link: one given a link but no type is of type
+ * "none", which only shows the image. An explicit "none" keeps the link unused, as the owner
+ * chose.
+ */
+export function slideLinkTypeProblem(slide: Readonly<Record<string, unknown>>): string | null {
+  if (typeof slide.link !== 'string' || slide.link === '' || 'type' in slide) return null;
+  return (
+    'the slide has no "type": "link", so it only shows its image and a tap opens nothing: ' +
+    'add "type": "link" to the slide (or "type": "none" to keep the link unused)'
+  );
+}
+
+/**
  * Why app links cannot be on with this browser type, as the end of "features.appLinks is true,
  * but …": a link to the site that the phone hands to the app would leave the browser tab for
  * the landing page, whose button opens the tab again.

@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { loadSiteConfig } from './build/load_site_config';
-import { packageKeywordProblem } from './package_id_rules';
+import { packageIdProblem } from './package_id_rules';
 
-describe('packageKeywordProblem', () => {
+describe('packageIdProblem', () => {
   it.each([
     ['ir.shop.new', 'its part "new" is a Java keyword'],
     ['com.example.class.app', 'its part "class" is a Java keyword'],
@@ -13,13 +13,13 @@ describe('packageKeywordProblem', () => {
     ['com.null.app', 'its part "null" is a Java keyword'],
     ['ir.val.shop', 'its part "val" is a Kotlin keyword'],
   ])('refuses %s', (packageId, problem) => {
-    expect(packageKeywordProblem(packageId)).toContain(problem);
+    expect(packageIdProblem(packageId)).toContain(problem);
   });
 
   it.each(['ir.example.shop', 'com.example.webviewapp', 'ir.shop.newshop', 'ir.New.shop', 'a.b_c'])(
     'takes %s',
     (packageId) => {
-      expect(packageKeywordProblem(packageId)).toBeNull();
+      expect(packageIdProblem(packageId)).toBeNull();
     },
   );
 });

@@ -20,10 +20,24 @@ const KOTLIN_KEYWORDS = new Set(
 );
 
 /**
+ * The longest package id Android installs: its package parser takes names of up to 223
+ * characters, keeping 32 of a file name for its own use (FrameworkParsingPackageUtils'
+ * MAX_FILE_NAME_SIZE, which validateName checks).
+ */
+export const PACKAGE_ID_LIMIT = 223;
+
+/**
  * Why a package id of the right shape still cannot be the app's, as the end of a sentence
  * "app.androidPackage is …, but …", or null when it can.
  */
-export function packageKeywordProblem(packageId: string): string | null {
+export function packageIdProblem(packageId: string): string | null {
+  if (packageId.length > PACKAGE_ID_LIMIT) {
+    return (
+      `it is ${packageId.length} characters long, and Android installs no app whose package ` +
+      `id is longer than ${PACKAGE_ID_LIMIT} (its package parser, FrameworkParsingPackageUtils): ` +
+      'choose a shorter id'
+    );
+  }
   const keyword = packageId
     .split('.')
     .find((part) => JAVA_KEYWORDS.has(part) || KOTLIN_KEYWORDS.has(part));

@@ -29,6 +29,9 @@ describe('the home address', () => {
     ['http://0x7f.1/', 'preview', 'http://127.0.0.1/'],
     ['http://[0:0::1]:80/', 'preview', 'http://[::1]/'],
     ['http://127.0.0.1:4000/', 'android-development', 'http://127.0.0.1:4000/'],
+    ['https://203.0.113.5/fa/', 'android', 'https://203.0.113.5/fa/'],
+    ['https://[2001:db8::1]/', 'android', 'https://[2001:db8::1]/'],
+    ['https://xn--mgbh0fb.example/', 'android', 'https://xn--mgbh0fb.example/'],
   ])('takes %s for %s as %s', (text, use, address) => {
     expect(checkHomeAddress(text, use)).toEqual({ address, problem: null });
   });
@@ -53,6 +56,10 @@ describe('the home address', () => {
       'an Android build loads it only as a debug build, since a release allows no plain http',
     ],
     ['http://localhost/', 'android', `set ${DEVELOPMENT_HOME_SWITCH}=1`],
+    ['https://localhost/', 'preview', 'its host localhost is the phone itself'],
+    ['https://127.0.0.1:8443/', 'android', 'its host 127.0.0.1 is the phone itself'],
+    ['https://shop/', 'android', 'its host shop has no dot'],
+    ['https://my_shop.example/', 'android', 'its host my_shop.example holds an underscore'],
   ])('refuses %p for %s: %s', (text, use, problem) => {
     const check = checkHomeAddress(text, use);
     expect(check.address).toBeNull();

@@ -1,3 +1,4 @@
+import { opensOnMobile } from '../navigation/open_on_mobile';
 import { readAddress, siteAddress } from '../navigation/site_address';
 
 // Pure checks of the site settings; the build's schema runs them on the settings file.
@@ -29,6 +30,34 @@ function isLoopback(hostname: string): boolean {
 
 const refused = (problem: string): HomeAddressCheck => ({ address: null, problem });
 
+const isIpAddress = (host: string) => host.startsWith('[') || /^\d+\.\d+\.\d+\.\d+$/.test(host);
+
+/** Why a phone cannot reach a site by this host, or null when it can. */
+function hostProblem(host: string, scheme: string): string | null {
+  if (isLoopback(host)) {
+    return scheme === 'https'
+      ? `its host ${host} is the phone itself when the app runs on a phone, where no site ` +
+          'answers; give the address the site has on the internet (plain http:// on a ' +
+          'loopback host serves for testing on this machine)'
+      : null;
+  }
+  if (isIpAddress(host)) return null;
+  if (!host.includes('.')) {
+    return (
+      `its host ${host} has no dot: a name without a domain is found only inside its own ` +
+      'network, never by a phone on the internet; give the whole name, such as shop.example.com'
+    );
+  }
+  if (host.includes('_')) {
+    return (
+      `its host ${host} holds an underscore, and no certificate authority issues an https ` +
+      'certificate for such a name (CA/Browser Forum rules), so the page never loads; use the ' +
+      'name with - in place of _'
+    );
+  }
+  return null;
+}
+
 /** Whether the settings may be given an `android-development` build, from the environment. */
 export function homeAddressUseOnAndroid(
   env: Readonly<Record<string, string | undefined>>,
@@ -54,6 +83,8 @@ export function checkHomeAddress(text: string, use: HomeAddressUse = 'preview'):
   }
   const address = siteAddress(text);
   if (address === null) return refused(`its scheme ${url.scheme}: is not https`);
+  const host = hostProblem(address.host, address.scheme);
+  if (host !== null) return refused(host);
   if (address.scheme === 'http' && use === 'android') {
     return refused(
       'an Android build loads it only as a debug build, since a release allows no plain http ' +
@@ -62,4 +93,44 @@ export function checkHomeAddress(text: string, use: HomeAddressUse = 'preview'):
     );
   }
   return { address: address.href, problem: null };
+}
+
+/**
+ * Why links to the home address's host cannot come to the app as Android App Links, as the end
+ * of "homeAddress is …, but …", or null when they can.
+ */
+export function appLinksHomeProblem(homeAddress: string): string | null {
+  const address = siteAddress(homeAddress);
+  if (address === null) return null;
+  if (isIpAddress(address.host)) {
+    return (
+      'with features.appLinks on, Android must verify the host, and it verifies a domain ' +
+      'name only, never an IP address; give the name of the site, or set features.appLinks to false'
+    );
+  }
+  if (address.port !== null) {
+    return (
+      `with features.appLinks on, its port ${address.port} is lost: the app's link filter ` +
+      'holds the host alone, and Android verifies and hands over links of port 443 only; ' +
+      'give the address without a port, or set features.appLinks to false'
+    );
+  }
+  return null;
+}
+
+/**
+ * Why an open-on-mobile text cannot serve, as the end of "openOnMobileText is …, but …": one the
+ * home address itself holds sends every link of the site out of the app. Null when none does.
+ */
+export function openOnMobileHomeProblem(
+  pieces: readonly string[],
+  homeAddress: string,
+): string | null {
+  const held = pieces.filter((piece) => opensOnMobile(homeAddress, [piece]));
+  if (held.length === 0) return null;
+  return (
+    `the home address ${homeAddress} itself holds ${held.map((piece) => `"${piece}"`).join(', ')}, ` +
+    'so every page of the site would open in another app: give texts that only the addresses ' +
+    "to hand out hold, such as the payment gateway's host"
+  );
 }

@@ -9,6 +9,7 @@ import {
   landingImagesModule,
   writeLandingImages,
 } from './landing_images_generator';
+import { pictureFileBytes } from '../../../../test_utils/picture_files';
 import type { LandingSlider } from '../built_site_settings';
 import { DEFAULT_LANDING_SETTINGS } from '../landing_model';
 
@@ -22,12 +23,12 @@ const offline = (...images: string[]): LandingSlider => ({
 
 let project: string;
 
-/** A project folder with the given files. */
+/** A project folder with the given pictures, each of the kind its name says. */
 function makeProject(...files: string[]) {
   project = mkdtempSync(path.join(tmpdir(), 'landing-images-'));
   for (const file of files) {
     mkdirSync(path.join(project, path.dirname(file)), { recursive: true });
-    writeFileSync(path.join(project, file), 'image');
+    writeFileSync(path.join(project, file), pictureFileBytes(file));
   }
 }
 
@@ -103,20 +104,20 @@ describe('the module of bundled slide images', () => {
 
 describe('the build step, from plain Node as app.config.ts runs it', () => {
   const run = promisify(execFile);
-  // The settings are checked against this project, whose pictures they name; the slides are
-  // looked for, and their module written, in the test's project.
+  // The settings, their slides and the module of the slides are all the test project's, as
+  // they are one project's in a build.
   const script = `
     const { loadTypeScript } = require(${JSON.stringify(path.join(projectRoot, 'scripts/load_typescript.cjs'))});
     const { siteAppConfig } = loadTypeScript(${JSON.stringify(path.join(__dirname, 'site_app_config.ts'))});
     const { writeLandingImages } = loadTypeScript(${JSON.stringify(path.join(__dirname, 'landing_images_generator.ts'))});
     const site = siteAppConfig({ projectRoot: process.argv[1], env: { SITE_CONFIG: process.argv[2] } });
-    writeLandingImages(process.argv[3], site.extra.site.landing.slider);
+    writeLandingImages(process.argv[1], site.extra.site.landing.slider);
     console.log(JSON.stringify({ browserType: site.extra.site.browserType, landing: site.extra.site.landing }));
   `;
   const build = (input: object, appLinks = false) => {
     const file = path.join(project, 'settings.json');
     writeFileSync(file, JSON.stringify({ ...input, features: { appLinks } }));
-    return run('node', ['-e', script, projectRoot, file, project]);
+    return run('node', ['-e', script, project, file]);
   };
 
   it('checks the settings and writes the images module', async () => {
@@ -139,7 +140,7 @@ describe('the build step, from plain Node as app.config.ts runs it', () => {
     [
       { landing: { slider: { items: [{ image: 'slides/absent.png' }] } } },
       false,
-      'landing.slider.items[0].image is "slides/absent.png", but the project folder',
+      'landing.slider.items[0].image is "slides/absent.png", but there is no such file.',
     ],
   ])(
     'fails with the message for %j',

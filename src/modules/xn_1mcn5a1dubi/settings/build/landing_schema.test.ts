@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { writePictureFiles } from '../../../../test_utils/picture_files';
 import { buildModuleStrings, moduleText } from '../../strings/module_strings';
 import { loadSiteConfig } from './load_site_config';
 import type { LandingSettings } from '../built_site_settings';
@@ -10,8 +11,23 @@ import { appLinksProblem } from '../landing_rules';
 
 const strings = buildModuleStrings();
 const slider = (value: object) => ({ landing: { slider: value } });
-const projectRoot = path.resolve(__dirname, '../../../../..');
+// A project folder of the test's own, holding the slide pictures the cases name.
 const work = mkdtempSync(path.join(tmpdir(), 'landing-settings-'));
+beforeAll(() =>
+  writePictureFiles(work, [
+    'a.png',
+    'b.png',
+    'b/c.JPG',
+    'd.jpeg',
+    'e.webp',
+    'f.gif',
+    'g.bmp',
+    'h.avif',
+    'i.heic',
+    'assets/slides/1.jpg',
+    'assets/slides/2.webp',
+  ]),
+);
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 /**
@@ -21,7 +37,10 @@ afterAll(() => rmSync(work, { recursive: true, force: true }));
 function parseLandingSettings(input: object, appLinks = false): LandingSettings {
   const file = path.join(work, `${Math.random().toString(36).slice(2)}.json`);
   writeFileSync(file, JSON.stringify({ ...input, features: { appLinks } }));
-  const { browserType, landing } = loadSiteConfig({ projectRoot, env: { SITE_CONFIG: file } });
+  const { browserType, landing } = loadSiteConfig({
+    projectRoot: work,
+    env: { SITE_CONFIG: file },
+  });
   return { browserType, landing };
 }
 

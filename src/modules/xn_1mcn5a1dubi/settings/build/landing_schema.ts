@@ -14,6 +14,7 @@ import {
   type ModuleTextKey,
 } from '../../strings/module_string_table';
 import { slideImageProblem, slideLinkProblem } from '../landing_rules';
+import type { ImageInspector } from './png_image';
 
 // The build-time check of the landing page's settings, a part of the site settings' schema.
 // Each issue's message ends the sentence "<field> is <value>, but …".
@@ -69,75 +70,82 @@ const slide = z
     }
   });
 
-const slider = z
-  .strictObject(
-    {
-      items: z
-        .array(slide, { error: 'it must be a list of slides' })
-        .default([])
-        .meta(described('The slides, in order; with none the page has no slideshow.')),
-      interval: z
-        .number({ error: 'it must be a number of seconds greater than 0' })
-        .gt(0, { error: 'it must be a number of seconds greater than 0' })
-        .default(defaults.slider.interval)
-        .meta(described(`${label('_pageSliderInterval')}: seconds between two moves.`)),
-      source: choice(SLIDE_SOURCES)
-        .default(defaults.slider.source)
-        .meta(
-          described(
-            `${label('_pageSliderType')}: "offline" (${label('_pageSliderTypeOffline')}), each ` +
-              `image a file of the project; "online" (${label('_pageSliderTypeOnline')}), each ` +
-              'image an https:// address.',
+const slider = (images: ImageInspector) =>
+  z
+    .strictObject(
+      {
+        items: z
+          .array(slide, { error: 'it must be a list of slides' })
+          .default([])
+          .meta(described('The slides, in order; with none the page has no slideshow.')),
+        interval: z
+          .number({ error: 'it must be a number of seconds greater than 0' })
+          .gt(0, { error: 'it must be a number of seconds greater than 0' })
+          .default(defaults.slider.interval)
+          .meta(described(`${label('_pageSliderInterval')}: seconds between two moves.`)),
+        source: choice(SLIDE_SOURCES)
+          .default(defaults.slider.source)
+          .meta(
+            described(
+              `${label('_pageSliderType')}: "offline" (${label('_pageSliderTypeOffline')}), each ` +
+                `image a file of the project; "online" (${label('_pageSliderTypeOnline')}), each ` +
+                'image an https:// address.',
+            ),
           ),
-        ),
-      move: choice(SLIDE_MOVES)
-        .default(defaults.slider.move)
-        .meta(
-          described(
-            `${label('_pageSliderMove')}: "automatic" (${label('_pageSliderMoveAutomatic')}) ` +
-              `or "manual" (${label('_pageSliderMoveManual')}).`,
+        move: choice(SLIDE_MOVES)
+          .default(defaults.slider.move)
+          .meta(
+            described(
+              `${label('_pageSliderMove')}: "automatic" (${label('_pageSliderMoveAutomatic')}) ` +
+                `or "manual" (${label('_pageSliderMoveManual')}).`,
+            ),
           ),
-        ),
-      indicator: z
-        .boolean({ error: 'it must be true or false' })
-        .default(defaults.slider.indicator)
-        .meta(
-          described(
-            `${label('_pageSliderIndicator')}: true (${label('_pageSliderIndicatorShow')}) or ` +
-              `false (${label('_pageSliderIndicatorHide')}).`,
+        indicator: z
+          .boolean({ error: 'it must be true or false' })
+          .default(defaults.slider.indicator)
+          .meta(
+            described(
+              `${label('_pageSliderIndicator')}: true (${label('_pageSliderIndicatorShow')}) or ` +
+                `false (${label('_pageSliderIndicatorHide')}).`,
+            ),
           ),
-        ),
-    },
-    fields(['items', 'interval', 'source', 'move', 'indicator']),
-  )
-  .superRefine((value, context) => {
-    value.items.forEach((item, index) => {
-      const problem = slideImageProblem(item.image, value.source);
-      if (problem !== null) {
-        context.addIssue({
-          code: 'custom',
-          path: ['items', index, 'image'],
-          input: item.image,
-          message: problem,
-        });
-      }
+      },
+      fields(['items', 'interval', 'source', 'move', 'indicator']),
+    )
+    .superRefine((value, context) => {
+      value.items.forEach((item, index) => {
+        const named = slideImageProblem(item.image, value.source);
+        // A bundled picture is read as the icons are, so that a file the app cannot draw stops here.
+        const problem =
+          named ?? (value.source === 'offline' ? images(item.image, { format: 'named' }) : null);
+        if (problem !== null) {
+          context.addIssue({
+            code: 'custom',
+            path: ['items', index, 'image'],
+            input: item.image,
+            message: problem,
+          });
+        }
+      });
     });
-  });
 
 /** `landing` of the site settings: the landing page's texts and its slideshow. */
-export const landingSchema = z.strictObject(
-  {
-    title: text.default(defaults.title).meta(described(label('_pageTitleLabel'))),
-    subtitle: text.default(defaults.subtitle).meta(described(label('_pageSubTitleLabel'))),
-    content: text.default(defaults.content).meta(described(label('_pageContentLabel'))),
-    button: text
-      .refine((value) => value.trim() !== '', { error: 'the entry button needs a visible label' })
-      .default(defaults.button)
-      .meta(described(label('_pageButtonLabel'))),
-    slider: slider.prefault({}).meta(described('The slideshow at the top of the landing page.')),
-  },
-  fields(['title', 'subtitle', 'content', 'button', 'slider']),
-);
+const landingSchema = (images: ImageInspector) =>
+  z.strictObject(
+    {
+      title: text.default(defaults.title).meta(described(label('_pageTitleLabel'))),
+      subtitle: text.default(defaults.subtitle).meta(described(label('_pageSubTitleLabel'))),
+      content: text.default(defaults.content).meta(described(label('_pageContentLabel'))),
+      button: text
+        .refine((value) => value.trim() !== '', { error: 'the entry button needs a visible label' })
+        .default(defaults.button)
+        .meta(described(label('_pageButtonLabel'))),
+      slider: slider(images)
+        .prefault({})
+        .meta(described('The slideshow at the top of the landing page.')),
+    },
+    fields(['title', 'subtitle', 'content', 'button', 'slider']),
+  );
 
 /** `browserType` of the site settings. */
 export const browserTypeSchema = choice(BROWSER_TYPES)
@@ -150,10 +158,13 @@ export const browserTypeSchema = choice(BROWSER_TYPES)
     ),
   );
 
-/** The two fields the landing page adds to the site settings, to spread into their object. */
-export const landingSettingsShape = {
+/**
+ * The two fields the landing page adds to the site settings, to spread into their object;
+ * `images` looks at the bundled slide pictures.
+ */
+export const landingSettingsShape = (images: ImageInspector) => ({
   browserType: browserTypeSchema,
-  landing: landingSchema
+  landing: landingSchema(images)
     .prefault({})
     .meta(described(`${label('_pageChromeSettings')}: the landing page of "customTab".`)),
-};
+});

@@ -29,6 +29,8 @@ beforeAll(() => {
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 const inWork = (file: string) => path.join(work, file);
+/** A picture of the work folder, by its path from the project folder, as the settings take one. */
+const picture = (file: string) => path.relative(projectRoot, inWork(file));
 
 /** Writes the settings to a file of their own and loads them as SITE_CONFIG. */
 function load(settings: unknown, env: Environment = {}) {
@@ -142,20 +144,21 @@ const faults: FaultCase[] = [
   },
   {
     fault: 'an icon that is not a PNG',
-    settings: { icon: inWork('photo.jpg') },
-    message: `- icon is "${inWork('photo.jpg')}", but that file is not a PNG image.`,
+    settings: { icon: picture('photo.jpg') },
+    message: `- icon is "${picture('photo.jpg')}", but that file is not a PNG image.`,
   },
   {
     fault: 'an icon too small',
-    settings: { icon: inWork('small.png') },
+    settings: { icon: picture('small.png') },
     message:
-      `- icon is "${inWork('small.png')}", but that image is 256 × 256 pixels, ` +
+      `- icon is "${picture('small.png')}", but that image is 256 × 256 pixels, ` +
       'and it must be a square of at least 512 × 512.',
   },
   {
     fault: 'an adaptive foreground that is not square',
-    settings: { adaptiveIcon: { foregroundImage: inWork('wide.png') } },
-    message: 'adaptiveIcon.foregroundImage is "' + inWork('wide.png') + '", but that image is 1024',
+    settings: { adaptiveIcon: { foregroundImage: picture('wide.png') } },
+    message:
+      'adaptiveIcon.foregroundImage is "' + picture('wide.png') + '", but that image is 1024',
   },
   {
     fault: 'an icon that is not there',
@@ -164,8 +167,8 @@ const faults: FaultCase[] = [
   },
   {
     fault: 'a splash picture that is not a PNG',
-    settings: { splash: { image: inWork('photo.jpg') } },
-    message: `- splash.image is "${inWork('photo.jpg')}", but that file is not a PNG image.`,
+    settings: { splash: { image: picture('photo.jpg') } },
+    message: `- splash.image is "${picture('photo.jpg')}", but that file is not a PNG image.`,
   },
   {
     fault: 'an empty title',
@@ -218,7 +221,7 @@ const faults: FaultCase[] = [
     settings: { page: 'blue' },
     message:
       '- page is "blue", but it must be an object with the fields title, barColor, ' +
-      'backgroundColor, accentColor, titleColor (page).',
+      'barTitleColor, backgroundColor, accentColor, titleColor (page).',
   },
   {
     fault: 'a file that is a list',
@@ -235,7 +238,7 @@ describe('a wrong site setting', () => {
   it('is reported once per fault, all of them at once', () => {
     const report = faultsOf({
       page: { barColor: 'blue', title: '' },
-      icon: inWork('small.png'),
+      icon: picture('small.png'),
       texts: { offlineMesage: 'x' },
     });
     const lines = report.split('\n');
@@ -413,11 +416,13 @@ describe('the settings a build is made with', () => {
         version: '1.0.0',
         versionCode: 1,
         orientation: 'portrait',
+        language: 'fa',
         releaseShrinking: false,
       },
       page: {
         title: 'به اپلیکیشن ویراک خوش آمدید',
         barColor: '#1E08B2',
+        barTitleColor: '#FFFFFF',
         backgroundColor: '#F7F7F8',
         accentColor: '#FF6B01',
         titleColor: '#222222',
@@ -475,6 +480,7 @@ describe('the settings a build is made with', () => {
     expect(app).toEqual({
       name: 'فروشگاه نمونه',
       version: '2.3.1',
+      language: 'fa',
       primaryColor: '#0B7A75',
       orientation: 'default',
       icon: './fixtures/second-site/icon.png',
@@ -514,7 +520,12 @@ describe('the settings a build is made with', () => {
       ],
       settingsFile: 'fixtures/second-site/site.config.json',
       fingerprint: extra.siteFingerprint,
-      warnings: [],
+      // Its amber loader and buttons on a white page.
+      warnings: [
+        'fixtures/second-site/site.config.json: page.accentColor #F2B705 reads at 1.8:1 on ' +
+          'page.backgroundColor #FFFFFF, below the 3:1 that the loader and the buttons need to ' +
+          'be seen well: choose colours that stand out more from each other.',
+      ],
     });
 
     // What the app makes of the values it reads back from the built config.
@@ -604,7 +615,7 @@ describe('the settings a build is made with', () => {
     const config = load({
       homeAddress: 'http://127.0.0.1:4000/',
       adaptiveIcon: { backgroundImage: null, backgroundColor: '#102030' },
-      icon: inWork('big.png'),
+      icon: picture('big.png'),
     });
     expect(config.homeAddress).toBe('http://127.0.0.1:4000/');
     expect(config.adaptiveIcon).toEqual({

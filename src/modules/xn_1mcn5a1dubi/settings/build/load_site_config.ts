@@ -1,13 +1,15 @@
 // Reads the site settings file, lays the environment's overrides over it and checks the
 // result, so that a wrong setting stops the build with one message per fault.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import type { z } from 'zod';
 
+import { slideLinkTypeProblem } from '../landing_rules';
+import { duplicateKeys } from './duplicate_keys';
 import { jsonFaultOffset, lineAndColumn } from './json_position';
-import { imageProblem } from './png_image';
-import { siteConfigSchema, type ImageInspector, type SiteConfig } from './site_config_schema';
+import { imageProblem, type ImageInspector } from './png_image';
+import { siteConfigSchema, type SiteConfig } from './site_config_schema';
 
 export const DEFAULT_SITE_CONFIG_FILE = 'site.config.json';
 
@@ -40,15 +42,24 @@ type Fields = { [key: string]: unknown };
 const isFields = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function readSettingsFile(file: string, label: string, chosen: boolean): unknown {
+/** The file's text and what it parses to; an empty object when there is no default file. */
+function readSettingsFile(file: string, label: string, chosen: boolean) {
   if (!existsSync(file)) {
     if (chosen) throw new SiteConfigError(`SITE_CONFIG is "${label}", but there is no such file.`);
     // Without a file the app is built with every default.
-    return {};
+    return { text: '{}', raw: {} };
   }
-  const text = readFileSync(file, 'utf8');
+  if (statSync(file).isDirectory()) {
+    const named = chosen ? `SITE_CONFIG is "${label}"` : `${label} is there`;
+    throw new SiteConfigError(
+      `${named}, but it is a folder: name the settings file, such as ` +
+        `${path.posix.join(label.split(path.sep).join('/'), DEFAULT_SITE_CONFIG_FILE)}.`,
+    );
+  }
+  // Editors on Windows may save a byte-order mark before the text, which JSON does not take.
+  const text = readFileSync(file, 'utf8').replace(/^\uFEFF/, '');
   try {
-    return JSON.parse(text);
+    return { text, raw: JSON.parse(text) as unknown };
   } catch (error) {
     throw new SiteConfigError(`${label} is not valid JSON: ${jsonFault(text, error as Error)}`);
   }
@@ -144,19 +155,26 @@ function nearest(key: string, known: readonly string[]): string | null {
     : null;
 }
 
+/** Unwraps defaults, optional wrappers and lists down to an object's schema. */
+function objectSchema(schema: unknown): { shape: Record<string, unknown> } | null {
+  let current = schema;
+  while (current instanceof Object && !('shape' in current)) {
+    if ('element' in current) current = (current as { element: unknown }).element;
+    else if ('unwrap' in current) current = (current as { unwrap(): unknown }).unwrap();
+    else return null;
+  }
+  return current instanceof Object ? (current as { shape: Record<string, unknown> }) : null;
+}
+
 function knownFields(schema: z.ZodType, fieldPath: readonly PropertyKey[]): string[] {
   let current: unknown = schema;
-  for (const key of [...fieldPath, null]) {
-    // Unwraps defaults and optional wrappers down to the object whose fields are wanted.
-    while (current instanceof Object && 'unwrap' in current && !('shape' in current)) {
-      current = (current as { unwrap(): unknown }).unwrap();
-    }
-    if (!(current instanceof Object) || !('shape' in current)) return [];
-    const shape = (current as { shape: Record<string, unknown> }).shape;
-    if (key === null) return Object.keys(shape);
-    current = shape[String(key)];
+  // An index picks an item of a list, whose fields are those of its items' object.
+  for (const key of fieldPath.filter((part) => typeof part !== 'number')) {
+    const object = objectSchema(current);
+    if (object === null) return [];
+    current = object.shape[String(key)];
   }
-  return [];
+  return Object.keys(objectSchema(current)?.shape ?? {});
 }
 
 function messages(
@@ -186,16 +204,58 @@ function messages(
     }
     const name = pathText(fieldPath);
     const label = sources.get(name) ?? (name === '' ? file : name);
-    return [`${label} is ${shown(valueAt(data, fieldPath))}, but ${issue.message}.`];
+    const value = valueAt(data, fieldPath);
+    // A rule over several fields may name one the file leaves to its default.
+    const checked =
+      issue.code === 'custom' ? (issue.params as { value?: unknown })?.value : undefined;
+    const text =
+      value === undefined && checked !== undefined
+        ? `${shown(checked)} (the default)`
+        : shown(value);
+    return [`${label} is ${text}, but ${issue.message}.`];
   });
 }
 
 function imagesUnder(projectRoot: string): ImageInspector {
   return (file, rule) => {
     const absolute = path.resolve(projectRoot, file);
+    if (existsSync(absolute) && statSync(absolute).isDirectory()) {
+      return 'it is a folder, not a picture: name a file in it';
+    }
     const bytes = existsSync(absolute) ? readFileSync(absolute) : null;
-    return imageProblem(bytes, rule);
+    return imageProblem(bytes, rule, file);
   };
+}
+
+/** What the file says that the checked settings no longer show: keys given twice, and the like. */
+function fileFaults(text: string, raw: unknown): string[] {
+  const duplicates = duplicateKeys(text).map(
+    ({ path: fieldPath, lines }) =>
+      `${pathText(fieldPath)} is given on lines ${lines.slice(0, -1).join(', ')} and ` +
+      `${lines.at(-1)}, but a field may be given once: JSON keeps the last and drops the ` +
+      'others without a word; remove all but one.',
+  );
+  const slides = valueAt(raw, ['landing', 'slider', 'items']);
+  const links = (Array.isArray(slides) ? (slides as unknown[]) : []).flatMap((slide, index) => {
+    const problem = isFields(slide) ? slideLinkTypeProblem(slide) : null;
+    if (problem === null) return [];
+    const where = ['landing', 'slider', 'items', index, 'link'];
+    return [`${pathText(where)} is ${shown(valueAt(raw, where))}, but ${problem}.`];
+  });
+  return [...duplicates, ...links];
+}
+
+/** The environment variables that look like one of the settings' but are none, with the one meant. */
+export function unknownVariableWarnings(env: Environment): string[] {
+  const known = SITE_CONFIG_OVERRIDES.map(({ variable }) => variable);
+  return Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') && !known.includes(name))
+    .flatMap((name) => {
+      const meant = nearest(name, known);
+      return meant === null
+        ? []
+        : [`${name} is set, but no setting is read from it: did you mean ${meant}? It is ignored`];
+    });
 }
 
 /** The settings file a build of this environment reads, as the owner named it. */
@@ -207,12 +267,19 @@ export function siteConfigLabel(env: Environment): string {
 /** The checked settings; a `SiteConfigError` naming every fault when they cannot be built. */
 export function loadSiteConfig({ projectRoot, env }: SiteConfigSource): SiteConfig {
   const label = siteConfigLabel(env);
-  const raw = readSettingsFile(path.resolve(projectRoot, label), label, label === env.SITE_CONFIG);
+  const { text, raw } = readSettingsFile(
+    path.resolve(projectRoot, label),
+    label,
+    label === env.SITE_CONFIG,
+  );
   const { data, sources } = withOverrides(raw, env);
   const schema = siteConfigSchema(imagesUnder(projectRoot));
   const result = schema.safeParse(data);
-  if (result.success) return result.data;
-  const faults = messages(result.error.issues, data, sources, schema, label);
+  const faults = [
+    ...fileFaults(text, raw),
+    ...(result.success ? [] : messages(result.error.issues, data, sources, schema, label)),
+  ];
+  if (result.success && faults.length === 0) return result.data;
   throw new SiteConfigError(
     `${label}: the site settings have ${faults.length} ${faults.length === 1 ? 'problem' : 'problems'}:\n` +
       faults.map((fault) => `- ${fault}`).join('\n'),

@@ -7,6 +7,7 @@ import {
   truncatedPng,
   type PngEncoding,
 } from '../../../../test_utils/png';
+import { pictureFileBytes } from '../../../../test_utils/picture_files';
 import { decodePng, imageProblem, PngReadError } from './png_image';
 
 // What ImageMagick, pngquant, TinyPNG and the browsers write: every kind must read whole.
@@ -77,8 +78,8 @@ describe('decodePng', () => {
 });
 
 describe('imageProblem', () => {
-  const icon = { minimumSquareSide: 512 };
-  const anyPng = { minimumSquareSide: null };
+  const icon = { format: 'png', minimumSquareSide: 512 } as const;
+  const anyPng = { format: 'png', minimumSquareSide: null } as const;
   const wholeIcon = encodePng(solidPicture(512, 512, [30, 8, 178, 255]), {
     colour: 'rgb',
     bitDepth: 16,
@@ -121,7 +122,41 @@ describe('imageProblem', () => {
     ['a small splash picture', greyPng(40, 20), anyPng, null],
     ['a splash picture that is no PNG', Buffer.from('<svg/>'), anyPng, 'that file is not a PNG'],
   ])('answers for %s', (_, bytes, rule, problem) => {
-    expect(imageProblem(bytes, rule)).toEqual(
+    expect(imageProblem(bytes, rule, 'assets/picture.png')).toEqual(
+      problem === null ? null : expect.stringContaining(problem),
+    );
+  });
+
+  const JPEG = pictureFileBytes('a.jpg');
+  const WEBP = pictureFileBytes('a.webp');
+  const HEIC = pictureFileBytes('a.heic');
+
+  it.each([
+    ['a PNG slide', greyPng(80, 45), 'slides/1.png', null],
+    ['a JPEG slide, its extension in capitals', JPEG, 'slides/1.JPG', null],
+    ['a WebP slide', WEBP, 'slides/1.webp', null],
+    ['a HEIC slide', HEIC, 'slides/1.heic', null],
+    [
+      'a JPEG named .png',
+      JPEG,
+      'slides/1.png',
+      'that file is not a PNG image, as its name says, but a JPEG one: save it as PNG, or name it .jpg',
+    ],
+    ['a PNG named .jpeg', greyPng(8, 8), 'slides/1.jpeg', 'but a PNG one: save it as JPEG, or'],
+    [
+      'a text named .gif',
+      Buffer.from('<svg/>'),
+      'slides/1.gif',
+      'that file is not a GIF image, as its name says, nor a picture of another kind',
+    ],
+    [
+      'a PNG slide cut short',
+      truncatedPng(greyPng(80, 45)),
+      'slides/1.png',
+      'that PNG image cannot be read: the file stops',
+    ],
+  ])('answers for %s', (_, bytes, file, problem) => {
+    expect(imageProblem(bytes, { format: 'named' }, file)).toEqual(
       problem === null ? null : expect.stringContaining(problem),
     );
   });

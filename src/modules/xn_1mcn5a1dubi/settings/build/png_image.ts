@@ -5,6 +5,8 @@ import { inflateSync } from 'node:zlib';
 
 import { PNG } from 'pngjs';
 
+import { FORMAT_EXTENSIONS, namedPictureFormat, pictureFormatOf } from './picture_format';
+
 const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 export interface PixelSize {
@@ -92,20 +94,52 @@ function decodedSize(bytes: Uint8Array): PixelSize | string {
   return verdict;
 }
 
-/** What a picture of the app must be: any PNG, or a square PNG of at least this side. */
-export interface ImageRule {
-  readonly minimumSquareSide: number | null;
+/**
+ * What a picture of the app must be: any PNG, or a square PNG of at least this side; or a
+ * picture of the format its file name says (a slide), a PNG of them decoded whole.
+ */
+export type ImageRule =
+  | { readonly format: 'png'; readonly minimumSquareSide: number | null }
+  | { readonly format: 'named' };
+
+/** Why the picture at a path of the settings file cannot serve, or null when it can. */
+export type ImageInspector = (file: string, rule: ImageRule) => string | null;
+
+/** The size of a PNG that decodes whole, or why it does not. */
+export function pngSize(bytes: Uint8Array): PixelSize | string {
+  return isPng(bytes) ? decodedSize(bytes) : 'it is not a PNG image';
 }
 
-/** Why the file cannot serve, or null when it can; `bytes` is null when there is no such file. */
-export function imageProblem(bytes: Uint8Array | null, rule: ImageRule): string | null {
+/** Why a file named as a picture of one format holds another, or null when it holds its own. */
+function namedFormatProblem(bytes: Uint8Array, file: string): string | null {
+  const named = namedPictureFormat(file);
+  const held = pictureFormatOf(bytes);
+  if (named === null || held === named) return null;
+  return held === null
+    ? `that file is not a ${named} image, as its name says, nor a picture of another kind`
+    : `that file is not a ${named} image, as its name says, but a ${held} one: save it as ` +
+        `${named}, or name it .${FORMAT_EXTENSIONS[held]}`;
+}
+
+/**
+ * Why the file cannot serve, or null when it can; `bytes` is null when there is no such file,
+ * `file` is its path as the settings give it.
+ */
+export function imageProblem(
+  bytes: Uint8Array | null,
+  rule: ImageRule,
+  file: string,
+): string | null {
   if (bytes === null) return 'there is no such file';
-  if (!isPng(bytes)) return 'that file is not a PNG image';
+  if (rule.format === 'named') {
+    const problem = namedFormatProblem(bytes, file);
+    if (problem !== null || !isPng(bytes)) return problem;
+  } else if (!isPng(bytes)) return 'that file is not a PNG image';
   const size = decodedSize(bytes);
   if (typeof size === 'string') {
     return `that PNG image cannot be read: ${size}; save it again from an image editor`;
   }
-  const side = rule.minimumSquareSide;
+  const side = rule.format === 'png' ? rule.minimumSquareSide : null;
   if (side === null) return null;
   if (size.width === size.height && size.width >= side) return null;
   return (

@@ -47,10 +47,11 @@ describe('the fingerprint of the settings', () => {
   });
 
   it('changes when a picture is drawn again under the same name', () => {
-    const icon = path.join(work, 'icon.png');
-    copyFileSync(path.join(projectRoot, 'assets/icon.png'), icon);
+    const file = path.join(work, 'icon.png');
+    const icon = path.relative(projectRoot, file);
+    copyFileSync(path.join(projectRoot, 'assets/icon.png'), file);
     const before = fingerprint({ ...base, icon });
-    writeFileSync(icon, greyPng(512, 512));
+    writeFileSync(file, greyPng(512, 512));
     expect(fingerprint({ ...base, icon })).not.toBe(before);
   });
 });

@@ -1,5 +1,6 @@
 // What the checked site settings make of the app config: the app's name, version, icon and
 // splash for the Android project, and the values the app reads at run time.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import type { BuiltSiteSettings } from '../built_site_settings';
@@ -8,9 +9,11 @@ import { checkHomeAddress, homeAddressUseOnAndroid } from '../site_settings_rule
 import {
   loadSiteConfig,
   siteConfigLabel,
+  unknownVariableWarnings,
   type Environment,
   type SiteConfigSource,
 } from './load_site_config';
+import { pngSize, type PixelSize } from './png_image';
 import { appSettingsOf, type SiteConfig } from './site_config_schema';
 import { settingsFingerprint } from './settings_fingerprint';
 import { releasePlaceholders, siteSettingsWarnings } from './site_warnings';
@@ -19,6 +22,8 @@ import { releasePlaceholders, siteSettingsWarnings } from './site_warnings';
 export interface SiteAppConfig {
   readonly name: string;
   readonly version: string;
+  /** The language of the site and its texts, which the browser preview states. */
+  readonly language: string;
   /** Android's colorPrimary: the bar's colour. */
   readonly primaryColor: string;
   readonly orientation: SiteConfig['app']['orientation'];
@@ -81,16 +86,26 @@ function androidHomeAddressProblem(address: string, env: Environment): string | 
   return problem === null ? null : `The home address is "${address}", but ${problem}.`;
 }
 
+/** The size of a picture of the project, or null when it is none that decodes. */
+function pictureSize(projectRoot: string, file: string): PixelSize | null {
+  const absolute = path.resolve(projectRoot, file);
+  if (!existsSync(absolute) || !statSync(absolute).isFile()) return null;
+  const size = pngSize(readFileSync(absolute));
+  return typeof size === 'string' ? null : size;
+}
+
 export function appConfigOf(
   config: SiteConfig,
   env: Environment,
   fingerprint: string,
+  splashPicture: PixelSize | null,
 ): SiteAppConfig {
   const settingsFile = siteConfigLabel(env);
   const { app, adaptiveIcon, splash } = config;
   return {
     name: app.name,
     version: app.version,
+    language: app.language,
     primaryColor: config.page.barColor,
     orientation: app.orientation,
     icon: projectPath(config.icon),
@@ -121,7 +136,10 @@ export function appConfigOf(
     },
     settingsFile,
     fingerprint,
-    warnings: siteSettingsWarnings(config).map((text) => `${settingsFile}: ${text}.`),
+    warnings: [
+      ...siteSettingsWarnings(config, splashPicture).map((text) => `${settingsFile}: ${text}.`),
+      ...unknownVariableWarnings(env).map((text) => `${text}.`),
+    ],
     splashPlugin: [
       'expo-splash-screen',
       {
@@ -137,5 +155,10 @@ export function appConfigOf(
 /** The app config's site fields for the settings file and environment of a build. */
 export function siteAppConfig(source: SiteConfigSource): SiteAppConfig {
   const config = loadSiteConfig(source);
-  return appConfigOf(config, source.env, settingsFingerprint(config, source.projectRoot));
+  return appConfigOf(
+    config,
+    source.env,
+    settingsFingerprint(config, source.projectRoot),
+    pictureSize(source.projectRoot, config.splash.image),
+  );
 }

@@ -1,7 +1,10 @@
 // The one description of the site settings file: it checks the file at build time and is
 // written out as the JSON Schema that editors use (site.schema.json).
+import path from 'node:path';
+
 import { z } from 'zod';
 
+import { LANGUAGE_TAG } from '../../../../core/design/text_direction';
 import { DEFAULT_PALETTE } from '../../../../skeletons/theme_1/palette';
 import { ANDROID_PACKAGE_ID } from '../../navigation/android_package';
 import { openOnMobilePieces } from '../../navigation/open_on_mobile';
@@ -11,24 +14,25 @@ import {
   moduleStringTable,
   moduleText,
 } from '../../strings/module_string_table';
+import { appNameProblem } from '../app_name_rules';
+import { colourFindings, ratioText } from '../colour_rules';
 import { appLinksProblem } from '../landing_rules';
-import { packageKeywordProblem } from '../package_id_rules';
+import { packageIdProblem } from '../package_id_rules';
 import { landingSettingsShape } from './landing_schema';
 import {
+  appLinksHomeProblem,
   checkHomeAddress,
   DEFAULT_HOME_ADDRESS,
   DEVELOPMENT_HOME_SWITCH,
+  openOnMobileHomeProblem,
 } from '../site_settings_rules';
-import { COLOUR_TEXT, colourText } from '../colour_text';
-import type { ImageRule } from './png_image';
-
-/** Why the picture at a path of the settings file cannot serve, or null when it can. */
-export type ImageInspector = (file: string, rule: ImageRule) => string | null;
+import { COLOUR_TEXT, colourText, paletteOfTexts } from '../colour_text';
+import type { ImageInspector, ImageRule } from './png_image';
 
 const strings = moduleStringTable(DEFAULT_OWNER_TEXTS);
 
-const ICON: ImageRule = { minimumSquareSide: 512 };
-const ANY_PNG: ImageRule = { minimumSquareSide: null };
+const ICON: ImageRule = { format: 'png', minimumSquareSide: 512 };
+const ANY_PNG: ImageRule = { format: 'png', minimumSquareSide: null };
 
 const text = (what: string) =>
   z
@@ -96,11 +100,25 @@ function openOnMobileText() {
     .pipe(z.array(z.string()));
 }
 
+/** Why a picture's path names no file that every checkout of the project has. */
+function picturePathProblem(file: string): string | null {
+  if (file.trim() === '') {
+    return 'it must not be empty: give the path of a PNG file from the project folder, such as assets/icon.png';
+  }
+  if (path.posix.isAbsolute(file) || path.win32.isAbsolute(file)) {
+    return (
+      'it is an absolute path, which names a file of this machine only, so the app builds ' +
+      'nowhere else: give the path from the project folder, such as assets/icon.png'
+    );
+  }
+  return null;
+}
+
 function picture(rule: ImageRule, description: string, images: ImageInspector) {
   return z
     .string({ error: 'it must be the path of a PNG file, from the project folder' })
     .superRefine((file, context) => {
-      const problem = images(file, rule);
+      const problem = picturePathProblem(file) ?? images(file, rule);
       if (problem !== null) context.addIssue({ code: 'custom', message: problem });
     })
     .meta({ description });
@@ -125,8 +143,15 @@ export function siteConfigSchema(images: ImageInspector) {
         openOnMobileText: openOnMobileText(),
         app: section('app', {
           name: text('the name shown under the icon')
+            .superRefine((name, context) => {
+              const problem = appNameProblem(name);
+              if (problem !== null) context.addIssue({ code: 'custom', message: problem });
+            })
             .default('ویراک')
-            .meta({ description: 'The name shown under the icon.' }),
+            .meta({
+              description:
+                'The name shown under the icon, on one line; a store shows 30 characters of it.',
+            }),
           androidPackage: z
             .string({ error: 'it must be the text of an Android package id' })
             .regex(ANDROID_PACKAGE_ID, {
@@ -135,7 +160,7 @@ export function siteConfigSchema(images: ImageInspector) {
                 'and underscores, each starting with a letter, such as com.example.app',
             })
             .superRefine((packageId, context) => {
-              const problem = packageKeywordProblem(packageId);
+              const problem = packageIdProblem(packageId);
               if (problem !== null) context.addIssue({ code: 'custom', message: problem });
             })
             .default('com.example.webviewapp')
@@ -160,6 +185,18 @@ export function siteConfigSchema(images: ImageInspector) {
             })
             .default('portrait')
             .meta({ description: 'How the app may be held.' }),
+          language: z
+            .string({ error: 'it must be the text of a language code, such as "fa" or "en"' })
+            .regex(LANGUAGE_TAG, {
+              error: 'it must be a language code, such as "fa", "en" or "fa-IR"',
+            })
+            .default('fa')
+            .meta({
+              description:
+                "The language of the site and of the app's texts. Its direction (right to left " +
+                'for fa, ar, he, ur…) is that of the title, the messages, the buttons and the ' +
+                'landing page; the browser preview states it as its <html lang>.',
+            }),
           releaseShrinking: feature(
             false,
             'Release builds shrink the code (R8) and drop unused resources: a smaller app, but ' +
@@ -174,6 +211,10 @@ export function siteConfigSchema(images: ImageInspector) {
           barColor: colour(
             DEFAULT_PALETTE.barColor,
             'The app bar, and the main colour of the page.',
+          ),
+          barTitleColor: colour(
+            DEFAULT_PALETTE.barTitleColor,
+            "The bar's title, back arrow and icons; it must stand out from barColor.",
           ),
           backgroundColor: colour(
             DEFAULT_PALETTE.backgroundColor,
@@ -216,7 +257,7 @@ export function siteConfigSchema(images: ImageInspector) {
             'The adaptive icon behind the foreground, when backgroundImage is null.',
           ),
         }).prefault({}),
-        ...landingSettingsShape,
+        ...landingSettingsShape(images),
         features: section('features', {
           location: feature(
             false,
@@ -258,14 +299,61 @@ export function siteConfigSchema(images: ImageInspector) {
       { error: 'it must be a JSON object of settings' },
     )
     .superRefine((config, context) => {
-      const problem = appLinksProblem(config.features.appLinks, config.browserType);
-      if (problem === null) return;
-      context.addIssue({ code: 'custom', path: ['features', 'appLinks'], message: problem });
+      // A rule over several fields names one of them; `params.value` is its checked value,
+      // shown when the file leaves the field to its default. Each runs once the fields it
+      // reads are sound: a faulty one has its own message.
+      const fault = (fieldPath: (string | number)[], value: unknown, message: string | null) => {
+        if (message !== null) {
+          context.addIssue({ code: 'custom', path: fieldPath, params: { value }, message });
+        }
+      };
+      const { features, homeAddress, openOnMobileText: pieces, page } = config;
+      fault(
+        ['features', 'appLinks'],
+        features.appLinks,
+        appLinksProblem(features.appLinks, config.browserType),
+      );
+      const home = typeof homeAddress === 'string' ? checkHomeAddress(homeAddress).address : null;
+      if (home !== null && features.appLinks === true) {
+        fault(['homeAddress'], homeAddress, appLinksHomeProblem(home));
+      }
+      if (home !== null && Array.isArray(pieces)) {
+        fault(['openOnMobileText'], pieces, openOnMobileHomeProblem(pieces, home));
+      }
+      if (!isColourPage(page)) return;
+      for (const finding of colourFindings(paletteOfTexts(page))) {
+        if (finding.severity !== 'stop') continue;
+        fault(
+          ['page', finding.field],
+          page[finding.field],
+          `it reads at ${ratioText(finding.ratio)} on page.${finding.on} ${page[finding.on]}, ` +
+            `so ${finding.drawn} vanish: choose colours that stand out from each other, ` +
+            'at 3:1 or more',
+        );
+      }
     })
     .meta({
       title: 'Site settings',
       description: 'The site the app frames, and the name, look, icon and splash of the app.',
     });
+}
+
+const PAGE_COLOURS = [
+  'barColor',
+  'barTitleColor',
+  'backgroundColor',
+  'accentColor',
+  'titleColor',
+] as const;
+
+/** Whether every colour of the page section is written as the file must write one. */
+function isColourPage(page: unknown): page is Record<(typeof PAGE_COLOURS)[number], string> {
+  if (typeof page !== 'object' || page === null) return false;
+  const fields = page as Record<string, unknown>;
+  return PAGE_COLOURS.every((field) => {
+    const value = fields[field];
+    return typeof value === 'string' && COLOUR_TEXT.test(value);
+  });
 }
 
 /** The checked settings, every default filled in. */

@@ -21,9 +21,10 @@ const picture = posterised(gradientPicture(512, 512), 5);
 function settingsWith(kind: PngEncoding, { cutIcon = false } = {}) {
   const folder = mkdtempSync(path.join(work, 'site-'));
   const png = encodePng(picture, kind);
+  // Each picture by its path from the project folder, as the settings name one.
   const file = (name: string, bytes: Buffer) => {
     writeFileSync(path.join(folder, name), bytes);
-    return path.join(folder, name);
+    return path.relative(projectRoot, path.join(folder, name));
   };
   const settings = {
     icon: file('icon.png', cutIcon ? truncatedPng(png) : png),

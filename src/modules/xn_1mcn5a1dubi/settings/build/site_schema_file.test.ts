@@ -19,4 +19,24 @@ describe('site.schema.json', () => {
     ) as { $schema?: unknown };
     expect(settings.$schema).toBe('./site.schema.json');
   });
+
+  it('has every field of its own in a table of the README', () => {
+    interface Node {
+      readonly type?: string;
+      readonly properties?: Readonly<Record<string, Node>>;
+    }
+    const fields = (node: Node, at: readonly string[]): string[][] =>
+      node.type === 'object' && node.properties !== undefined
+        ? Object.entries(node.properties).flatMap(([key, inner]) => fields(inner, [...at, key]))
+        : [[...at]];
+    const readme = readFileSync(path.join(projectRoot, 'README.md'), 'utf8');
+    // A landing field is a row of the landing page's own table, by its path from `landing`.
+    const row = ([first, ...rest]: string[]) =>
+      `| \`${(first === 'landing' ? rest : [first, ...rest]).join('.')}\``;
+    const missing = fields(siteConfigJsonSchema() as Node, [])
+      .filter(([first]) => first !== '$schema')
+      .filter((field) => !readme.includes(row(field)))
+      .map((field) => field.join('.'));
+    expect(missing).toEqual([]);
+  });
 });

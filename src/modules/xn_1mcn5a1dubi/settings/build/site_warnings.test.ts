@@ -67,7 +67,7 @@ describe('the warnings of the settings', () => {
       'a bar colour too light for the white title',
       { ...OWN, page: { barColor: '#F2B705' } },
       {},
-      ["page.barColor #F2B705 carries the bar's white title at 1.8:1, below the 3:1"],
+      ['page.barTitleColor #FFFFFF reads at 1.8:1 on page.barColor #F2B705, below the 3:1'],
       [],
     ],
   ])('name each placeholder of %s once', (_name, settings, env, warnings, stops) => {
