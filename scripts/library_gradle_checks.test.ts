@@ -26,9 +26,44 @@ function library(name: string, files: Record<string, string>) {
 const problems = (libraries: { name: string; folder: string }[], gradle: string | null = '9.3.1') =>
   checkIn(MODULE, 'libraryGradleProblems', libraries, gradle);
 
-const removed = (file: string, line: number, what: string, version: string, instead: string) =>
-  `${file} line ${line} uses ${what}, which Gradle ${version} removed (the template runs ` +
-  `Gradle 9.3.1): use ${instead}, by a newer version of the library or a patch`;
+// What each problem says of a removal: what the file uses, the Gradle that removed it, and
+// what to use instead.
+const SAYS = {
+  compile: [
+    'the configuration compile, runtime, testCompile or testRuntime (or a <name>Compile)',
+    '7.0',
+    'implementation, api, runtimeOnly or testImplementation',
+  ],
+  provided: [
+    "the Android plug-in's configuration provided or apk",
+    '7.0',
+    'compileOnly or runtimeOnly',
+  ],
+  maven: ["the plug-in 'maven'", '7.0', "the plug-in 'maven-publish'"],
+  uploadArchives: ['the task uploadArchives', '7.0', "the plug-in 'maven-publish'"],
+  classifier: [
+    "an archive task's classifier, baseName, archiveName or appendix",
+    '8.0',
+    'archiveClassifier, archiveBaseName, archiveFileName or archiveAppendix',
+  ],
+  jcenter: ['jcenter()', '9.0', 'mavenCentral()'],
+  exec: ["the build script's exec or javaexec", '9.0', 'providers.exec or an Exec task'],
+  baseConvention: [
+    'the base convention (archivesBaseName, libsDirName, distDirName)',
+    '9.0',
+    'base { archivesName … }',
+  ],
+  convention: ['the Convention API', '9.0', 'the extensions'],
+  fileMode: ['fileMode or dirMode', '9.0', 'filePermissions { … } or dirPermissions { … }'],
+} as const;
+
+const removed = (file: string, line: number, removal: keyof typeof SAYS) => {
+  const [what, version, instead] = SAYS[removal];
+  return (
+    `${file} line ${line} uses ${what}, which Gradle ${version} removed (the template runs ` +
+    `Gradle 9.3.1): use ${instead}, by a newer version of the library or a patch`
+  );
+};
 
 // A maintained library's build file, with the old spellings only where they do no harm.
 const MAINTAINED = `buildscript {
@@ -119,7 +154,7 @@ describe("the autolinked libraries' Gradle files", () => {
           'buildscript {\n  if (project == rootProject) {\n    repositories { jcenter() }\n  }\n}\n' +
           "apply plugin: 'com.android.library'\nrepositories {\n  google()\n  jcenter()\n}\n",
       },
-      [removed('android/build.gradle', 9, 'jcenter()', '9.0', 'mavenCentral()')],
+      [removed('android/build.gradle', 9, 'jcenter')],
     ],
     [
       'the configurations Gradle 7 removed, in any dependencies block',
@@ -130,34 +165,10 @@ describe("the autolinked libraries' Gradle files", () => {
           "  provided 'javax.annotation:jsr250-api:1.0'\n}\n",
       },
       [
-        removed(
-          'android/build.gradle',
-          2,
-          'the configuration compile, runtime, testCompile or testRuntime (or a <name>Compile)',
-          '7.0',
-          'implementation, api, runtimeOnly or testImplementation',
-        ),
-        removed(
-          'android/build.gradle',
-          3,
-          'the configuration compile, runtime, testCompile or testRuntime (or a <name>Compile)',
-          '7.0',
-          'implementation, api, runtimeOnly or testImplementation',
-        ),
-        removed(
-          'android/build.gradle',
-          4,
-          'the configuration compile, runtime, testCompile or testRuntime (or a <name>Compile)',
-          '7.0',
-          'implementation, api, runtimeOnly or testImplementation',
-        ),
-        removed(
-          'android/build.gradle',
-          5,
-          "the Android plug-in's configuration provided or apk",
-          '7.0',
-          'compileOnly or runtimeOnly',
-        ),
+        removed('android/build.gradle', 2, 'compile'),
+        removed('android/build.gradle', 3, 'compile'),
+        removed('android/build.gradle', 4, 'compile'),
+        removed('android/build.gradle', 5, 'provided'),
       ],
     ],
     [
@@ -168,27 +179,9 @@ describe("the autolinked libraries' Gradle files", () => {
           'afterEvaluate {\n  uploadArchives { repositories { mavenDeployer {} } }\n}\n',
       },
       [
-        removed(
-          'android/build.gradle',
-          1,
-          "the plug-in 'maven'",
-          '7.0',
-          "the plug-in 'maven-publish'",
-        ),
-        removed(
-          'android/build.gradle',
-          3,
-          "an archive task's classifier, baseName, archiveName or appendix",
-          '8.0',
-          'archiveClassifier, archiveBaseName, archiveFileName or archiveAppendix',
-        ),
-        removed(
-          'android/build.gradle',
-          6,
-          'the task uploadArchives',
-          '7.0',
-          "the plug-in 'maven-publish'",
-        ),
+        removed('android/build.gradle', 1, 'maven'),
+        removed('android/build.gradle', 3, 'classifier'),
+        removed('android/build.gradle', 6, 'uploadArchives'),
       ],
     ],
     [
@@ -201,28 +194,10 @@ describe("the autolinked libraries' Gradle files", () => {
           'task copyBinary(type: Copy) {\n  fileMode = 0755\n}\n',
       },
       [
-        removed(
-          'scripts/codegen.gradle',
-          3,
-          "the build script's exec or javaexec",
-          '9.0',
-          'providers.exec or an Exec task',
-        ),
-        removed(
-          'scripts/codegen.gradle',
-          6,
-          'the base convention (archivesBaseName, libsDirName, distDirName)',
-          '9.0',
-          'base { archivesName … }',
-        ),
-        removed('scripts/codegen.gradle', 7, 'the Convention API', '9.0', 'the extensions'),
-        removed(
-          'scripts/codegen.gradle',
-          9,
-          'fileMode or dirMode',
-          '9.0',
-          'filePermissions { … } or dirPermissions { … }',
-        ),
+        removed('scripts/codegen.gradle', 3, 'exec'),
+        removed('scripts/codegen.gradle', 6, 'baseConvention'),
+        removed('scripts/codegen.gradle', 7, 'convention'),
+        removed('scripts/codegen.gradle', 9, 'fileMode'),
       ],
     ],
     [
@@ -232,14 +207,8 @@ describe("the autolinked libraries' Gradle files", () => {
           'repositories {\n    jcenter()\n}\ndependencies {\n    compile("com.x:y:1.0")\n}\n',
       },
       [
-        removed('android/build.gradle.kts', 2, 'jcenter()', '9.0', 'mavenCentral()'),
-        removed(
-          'android/build.gradle.kts',
-          5,
-          'the configuration compile, runtime, testCompile or testRuntime (or a <name>Compile)',
-          '7.0',
-          'implementation, api, runtimeOnly or testImplementation',
-        ),
+        removed('android/build.gradle.kts', 2, 'jcenter'),
+        removed('android/build.gradle.kts', 5, 'compile'),
       ],
     ],
   ])('stops on %s, naming the library, the file and the line', (name, files, expected) => {
