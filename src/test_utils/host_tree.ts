@@ -1,6 +1,9 @@
 import type { TestInstance } from 'test-renderer';
 
-/** A rendered element as the testing library hands it out: a host view (React Native's native views). */
+/**
+ * A rendered element as the testing library hands it out: a host view, one of React Native's
+ * native views.
+ */
 export type Element = TestInstance;
 
 /** The host views below `element` that match, not itself. */
