@@ -42,7 +42,7 @@ const android = {
     '\\.web\\.test\\.tsx$',
   ],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|vazirmatn))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@preeternal/react-native-cookie-manager|@react-native-community|expo|@expo|react-navigation|@react-navigation|vazirmatn))',
   ],
 };
 

@@ -58,7 +58,9 @@ NativeModules.AppState = {
   addListener: jest.fn(),
   removeListeners: jest.fn(),
 };
-NativeModules.RNCookieManagerAndroid = {
+// The cookie manager's TurboModule (CookieManagerModule.kt), which React Native's registry
+// finds among the native modules when no TurboModule proxy is there.
+NativeModules.CookieManager = {
   flush: jest.fn(async () => undefined),
 };
 NativeModules.DeviceEventManager = {

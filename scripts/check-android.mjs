@@ -3,7 +3,8 @@
 // (site.config.json, or SITE_CONFIG's, with the environment's overrides): name, package id,
 // version, the permissions merged with the autolinked libraries', back handling, cleartext
 // traffic, keyboard mode, no backup, release signing and shrinking, the embedded font, the
-// icons, the splash screen, the autolinked cookie module, the site settings the app reads, and
+// icons, the splash screen, the autolinked cookie module, the linked libraries' Gradle files
+// against the template's Gradle, the site settings the app reads, and
 // the bundler's whole-graph optimisation and tree shaking where Gradle bundles the release, and
 // that a second prebuild into the same folder changes nothing.
 import { execFileSync } from 'node:child_process';
@@ -35,6 +36,7 @@ import {
   stringsProblems,
 } from './android_checks.mjs';
 import { readAndroidXml } from './android_xml.mjs';
+import { libraryGradleProblems, wrapperGradleVersion } from './library_gradle_checks.mjs';
 import { projectRoot, withProjectCopy } from './project_copy.mjs';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
@@ -211,6 +213,9 @@ async function checkProject(work) {
   const libraries = linkedLibraries(reactNativeConfig, autolinking(work, 'resolve'));
   const merged = mergedPermissions(manifest, await libraryManifests(libraries));
   const gradle = readFileSync(path.join(app, 'build.gradle'), 'utf8');
+  const gradleVersion = wrapperGradleVersion(
+    readFileSync(path.join(work, 'android/gradle/wrapper/gradle-wrapper.properties'), 'utf8'),
+  );
   const placeholders =
     config.plugins.find((plugin) => plugin[0] === './plugins/withReleasePlaceholders')?.[1]
       ?.placeholders ?? [];
@@ -258,6 +263,7 @@ async function checkProject(work) {
         STORAGE,
       ]),
       ...backupProblems(manifest, xmlResources),
+      ...libraryGradleProblems(libraries, gradleVersion),
       ...autolinkingProblems(
         reactNativeConfig,
         readFileSync(path.join(work, 'android', 'settings.gradle'), 'utf8'),
@@ -332,6 +338,7 @@ async function checkProject(work) {
           `${maxSdkVersion === null ? '' : ` up to API ${maxSdkVersion}`}, from ${declaredBy.join(', ')}`,
       ),
       `linked ${libraries.map(({ name }) => name).join(', ')}`,
+      `their Gradle files read for what Gradle ${gradleVersion} no longer has`,
       `release shrinking ${settings.app.releaseShrinking ? 'on' : 'off'}`,
       `a release build stops on ${placeholders.length === 0 ? 'no placeholder' : placeholders.map((text) => /(\S+) is the placeholder/.exec(text)?.[1] ?? text).join(', ')}`,
       `release bundled by expo export:embed with ${bundlerSources.join(', ')}`,

@@ -15,7 +15,11 @@ export const xml = (text: string): AndroidXmlText => ({ androidXml: text });
  * call. Each `xml(…)` among the arguments is written to a file and read back by
  * android_xml.mjs, as check:android reads the files of a generated project.
  */
-export function callModule<Answer>(file: string, name: string, ...args: unknown[]): Answer {
+export function callModule<Answer = string[]>(
+  file: string,
+  name: string,
+  ...args: unknown[]
+): Answer {
   const script = `
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -31,7 +31,11 @@ export function withProjectCopy(prefix, work) {
   try {
     cpSync(projectRoot, copy, {
       recursive: true,
-      filter: (source) => !skipped.has(path.relative(projectRoot, source).split(path.sep)[0]),
+      // Nor an installed folder further down, such as the Node.js of .ci/node.
+      filter: (source) => {
+        const parts = path.relative(projectRoot, source).split(path.sep);
+        return !skipped.has(parts[0]) && !parts.includes('node_modules');
+      },
     });
     symlinkSync(path.join(projectRoot, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
     result = work(copy);

@@ -213,7 +213,7 @@ export function backupProblems(manifest, xmlResources) {
   return problems;
 }
 
-const COOKIES = '@react-native-cookies/cookies';
+const COOKIES = '@preeternal/react-native-cookie-manager';
 
 /**
  * The libraries React Native's Gradle autolinking would link (the answer of `react-native-config`,

@@ -389,11 +389,11 @@ describe('the autolinked cookie module', () => {
     'extensions.configure(com.facebook.react.ReactSettingsExtension) { ex ->\n' +
     '  ex.autolinkLibrariesFromCommand(expoAutolinking.rnConfigCommand)\n}';
   const cookies = {
-    root: '/app/node_modules/@react-native-cookies/cookies',
+    root: '/app/node_modules/@preeternal/react-native-cookie-manager',
     platforms: {
       android: {
-        sourceDir: '/app/node_modules/@react-native-cookies/cookies/android',
-        packageImportPath: 'import com.reactnativecommunity.cookies.CookieManagerPackage;',
+        sourceDir: '/app/node_modules/@preeternal/react-native-cookie-manager/android',
+        packageImportPath: 'import com.preeternal.reactnativecookiemanager.CookieManagerPackage;',
         packageInstance: 'new CookieManagerPackage()',
       },
     },
@@ -404,7 +404,7 @@ describe('the autolinked cookie module', () => {
     expect(
       check(
         'autolinkingProblems',
-        config({ '@react-native-cookies/cookies': cookies }),
+        config({ '@preeternal/react-native-cookie-manager': cookies }),
         settingsGradle,
       ),
     ).toEqual([]);
@@ -415,17 +415,17 @@ describe('the autolinked cookie module', () => {
       'a module not linked',
       {},
       settingsGradle,
-      '@react-native-cookies/cookies is not autolinked for Android',
+      '@preeternal/react-native-cookie-manager is not autolinked for Android',
     ],
     [
       'a module linked for no Android',
-      { '@react-native-cookies/cookies': { ...cookies, platforms: { android: null } } },
+      { '@preeternal/react-native-cookie-manager': { ...cookies, platforms: { android: null } } },
       settingsGradle,
-      '@react-native-cookies/cookies is not autolinked for Android',
+      '@preeternal/react-native-cookie-manager is not autolinked for Android',
     ],
     [
       'a settings file that links nothing',
-      { '@react-native-cookies/cookies': cookies },
+      { '@preeternal/react-native-cookie-manager': cookies },
       "rootProject.name = 'app'",
       'settings.gradle does not autolink the React Native libraries',
     ],

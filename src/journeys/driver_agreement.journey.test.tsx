@@ -114,7 +114,7 @@ it.each<[string, Step, Step]>([
   const chromium = comparable(recorder.take());
 
   await harness.reset();
-  await screen.unmountAsync();
+  await screen.unmount();
   harness.enabled = false;
   await render(composeRoot());
   await loadPage(SHOP);

@@ -3,6 +3,7 @@ import './shop_home';
 import { composeRoot } from '../main';
 import { SHOP } from '../test_utils/chromium_web_view/fixture_sites';
 import { shownScreen } from '../test_utils/container_screen';
+import { hostDescendants } from '../test_utils/host_tree';
 import { screen } from '../test_utils/testing_library';
 import { fixtureJourneys } from './journey_phone';
 
@@ -19,7 +20,7 @@ async function openNews() {
 }
 
 const spinner = () =>
-  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'AndroidSwipeRefreshLayout');
+  hostDescendants(screen.container, (node) => node.type === 'AndroidSwipeRefreshLayout');
 
 // Waits on pull-to-refresh decided by the page's touches.
 test('reloads the page when the user pulls down at its top, and the spinner goes once it has loaded', async () => {

@@ -6,8 +6,8 @@ import { openCustomTab } from './custom_tab';
 
 const { webBrowser, intents } = native;
 
-// The library's Android module, as the app's build compiles it (patched on install, see
-// patches/): its toolbarColor must reach the toolbar, not the secondary toolbar.
+// The library's Android module, as the app's build compiles it: its toolbarColor must reach
+// the toolbar, not the secondary toolbar, as it does from expo-web-browser 58.1.0 on.
 const ANDROID_MODULE = path.join(
   __dirname,
   '../../node_modules/expo-web-browser/android/src/main/java/expo/modules/webbrowser/WebBrowserModule.kt',
@@ -25,7 +25,7 @@ describe('the custom tab', () => {
 
   it("paints the tab's own toolbar with that colour on Android", () => {
     const source = readFileSync(ANDROID_MODULE, 'utf8');
-    expect(source).toContain('options.toolbarColor?.let { colors.setToolbarColor(it) }');
+    expect(source).toContain('toolbarColor?.let { setToolbarColor(it) }');
     expect(source).not.toMatch(/setSecondaryToolbarColor\(color\)/);
   });
 

@@ -21,12 +21,26 @@ export const forgetFolder: ForgetFolder = () => {
   if (file.exists) file.delete();
 };
 
+/**
+ * Runs `write` on `file` and, when the phone refuses it, removes the file if this call made it
+ * (`created`), so that no empty or half-written file is left, then fails the same way.
+ */
+async function writeOrRemove(file: File, created: boolean, write: () => Promise<void>) {
+  try {
+    await write();
+  } catch (error) {
+    if (created && file.exists) file.delete();
+    throw error;
+  }
+}
+
 // Downloads is offered first.
 export const chooseFolder: ChooseFolder = async () => {
   const folder = await Directory.pickDirectoryAsync(DOWNLOADS);
   const file = setting();
-  if (!file.exists) file.create();
-  file.write(folder.uri);
+  const created = !file.exists;
+  if (created) file.create();
+  await writeOrRemove(file, created, () => file.write(folder.uri));
   return folder.uri;
 };
 
@@ -35,7 +49,7 @@ function numbered(name: string, n: number): string {
   return dot > 0 ? `${name.slice(0, dot)} (${n})${name.slice(dot)}` : `${name} (${n})`;
 }
 
-export const writeFile: WriteFile = (folder, name, mimeType, base64) => {
+export const writeFile: WriteFile = async (folder, name, mimeType, base64) => {
   const directory = new Directory(folder);
   let created: File | undefined;
   let lastError: unknown;
@@ -48,5 +62,6 @@ export const writeFile: WriteFile = (folder, name, mimeType, base64) => {
     }
   }
   if (created === undefined) throw lastError;
-  created.write(base64, { encoding: 'base64' });
+  const file = created;
+  await writeOrRemove(file, true, () => file.write(base64, { encoding: 'base64' }));
 };

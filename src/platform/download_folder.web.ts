@@ -5,6 +5,5 @@ import type { ChooseFolder, ChosenFolder, ForgetFolder, WriteFile } from './down
 export const chosenFolder: ChosenFolder = () => null;
 export const forgetFolder: ForgetFolder = () => undefined;
 export const chooseFolder: ChooseFolder = () => Promise.reject(new Error('No folder picker'));
-export const writeFile: WriteFile = () => {
-  throw new Error('The browser saves downloads in the preview');
-};
+export const writeFile: WriteFile = () =>
+  Promise.reject(new Error('The browser saves downloads in the preview'));

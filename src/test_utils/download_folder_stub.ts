@@ -5,7 +5,9 @@ import path from 'node:path';
 // the folder picker is that native module's, reached past the package's exports.
 const nativeModule = jest.requireActual<{
   default: { pickDirectoryAsync: jest.Mock<Promise<{ uri: string }>, [string?]> };
-}>(path.join(path.dirname(require.resolve('expo-file-system/package.json')), 'src/ExpoFileSystem'));
+}>(
+  path.join(path.dirname(require.resolve('expo-file-system/package.json')), 'build/ExpoFileSystem'),
+);
 
 /** The system's folder picker, as the app's downloads reach it. */
 export const folderPicker = nativeModule.default.pickDirectoryAsync;

@@ -1,21 +1,21 @@
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
-/** A rendered element as the testing library hands it out. */
-export type Element = ReactTestInstance;
+/**
+ * A rendered element as the testing library hands it out: a host view, one of React Native's
+ * native views.
+ */
+export type Element = TestInstance;
 
-/** The host views (React Native's native views) below `element` that match, not itself. */
+/** The host views below `element` that match, not itself. */
 export function hostDescendants(
   element: Element,
   matches: (node: Element) => boolean = () => true,
 ): Element[] {
-  return element.findAll(
-    (node) => node !== element && typeof node.type === 'string' && matches(node),
-  );
+  return element.queryAll(matches);
 }
 
-/** The nearest host view above `element`, passing over the components between them. */
+/** The host view above `element`; null at the top, whose parent is the renderer's container. */
 export function hostParent(element: Element): Element | null {
-  let at = element.parent;
-  while (at !== null && typeof at.type !== 'string') at = at.parent;
-  return at;
+  const parent = element.parent;
+  return parent === null || parent.parent === null ? null : parent;
 }

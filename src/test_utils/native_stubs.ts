@@ -30,7 +30,7 @@ const modules = NativeModules as {
   IntentAndroid: NativeStubs['intents'];
   DeviceEventManager: NativeStubs['deviceEvents'];
   ToastAndroid: NativeStubs['toasts'];
-  RNCookieManagerAndroid: NativeStubs['cookies'];
+  CookieManager: NativeStubs['cookies'];
   PermissionsAndroid: NativeStubs['permissions'];
 };
 
@@ -39,7 +39,7 @@ export const native: NativeStubs = {
   intents: modules.IntentAndroid,
   deviceEvents: modules.DeviceEventManager,
   toasts: modules.ToastAndroid,
-  cookies: modules.RNCookieManagerAndroid,
+  cookies: modules.CookieManager,
   permissions: modules.PermissionsAndroid,
   webBrowser: NativeModulesProxy.ExpoWebBrowser as unknown as NativeStubs['webBrowser'],
   dispatchCommand: jest.requireMock<{ dispatchCommand: NativeStubs['dispatchCommand'] }>(

@@ -11,7 +11,7 @@ import { hostParent, type Element } from './host_tree';
 import { native } from './native_stubs';
 import { act, screen } from './testing_library';
 
-// Drives react-native-webview 17.1.0 from its native side, sending what its Android view sends
+// Drives react-native-webview 17.2.0 from its native side, sending what its Android view sends
 // and only that. Lines are those of android/src/main/java/com/reactnativecommunity/webview/:
 // - every event but openWindow carries the fields of createWebViewEvent
 //   (RNCWebViewClient.java 307-318): target, url, loading, title, canGoBack, canGoForward;

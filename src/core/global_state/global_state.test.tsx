@@ -32,7 +32,7 @@ describe('GlobalStateProvider', () => {
     );
     expect(create).not.toHaveBeenCalled();
 
-    await screen.rerenderAsync(
+    await screen.rerender(
       <GlobalStateProvider create={create}>
         <Lookups count={5} seen={seen} />
         <Lookups count={3} seen={seen} />

@@ -76,7 +76,7 @@ describe('the home page chrome', () => {
     await render(<PageHarness />);
     expect(bar()).toMatchObject({ paddingHorizontal: 16 });
     expect(style(screen.getByTestId('appbar-content'))).toMatchObject({ marginLeft: 0, flex: 1 });
-    await screen.unmountAsync();
+    await screen.unmount();
 
     // A back arrow keeps Paper's centred bar, with the same room at the other side.
     await render(<PageHarness withRouteBelow />);

@@ -6,7 +6,7 @@ import { sslDescription } from './android_codes';
 // react-native-webview's Android view, from the web view's callbacks to the events it sends:
 // RNCWebViewClient, RNCWebChromeClient, RNCWebView and RNCWebViewManager of
 // android/src/main/java/com/reactnativecommunity/webview/, transcribed. Line numbers are
-// 17.1.0's, as in the harness README.
+// 17.2.0's, as in the harness README.
 
 /** What the web view answers when the library asks it (WebView.getUrl(), getProgress(), …). */
 export interface WebViewReadings {
@@ -65,7 +65,7 @@ const CLIENT = path.join(
 
 /**
  * The request fields the installed library's shouldOverrideUrlLoading adds to its event, besides
- * createWebViewEvent's and lockIdentifier: 17.1.0 adds none; a patched library may add the
+ * createWebViewEvent's and lockIdentifier: 17.2.0 adds none; a patched library may add the
  * request's main-frame and gesture flags.
  */
 export function requestFieldsOfLibrary(source = readFileSync(CLIENT, 'utf8')) {

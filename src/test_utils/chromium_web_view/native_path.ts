@@ -1,4 +1,4 @@
-import type { Element } from '../host_tree';
+import { hostDescendants, type Element } from '../host_tree';
 import { act, fireEvent, screen } from '../testing_library';
 import type { DirectMethod, ViewEventName } from './library_view';
 
@@ -25,7 +25,7 @@ export function syntheticEvent(nativeEvent: Record<string, unknown>) {
 
 /** The mounted RNCWebView host views; hidden ones count, as under a cover screen. */
 export function webViewHosts(): Element[] {
-  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCWebView');
+  return hostDescendants(screen.container, (node) => node.type === 'RNCWebView');
 }
 
 export function hostOf(messagingModuleName: string): Element | undefined {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
-const isActive = (state: AppStateStatus | null | undefined) =>
+const isActive = (state: typeof AppState.currentState) =>
   state !== 'background' && state !== 'inactive';
 
 /** Whether the app is in the foreground; false while the phone shows another app or the home screen. */

@@ -1,9 +1,10 @@
 import '../../../test_utils/open_on_mobile_setting';
 
 import NetInfo from '@react-native-community/netinfo';
-import { ActivityIndicator, DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { TEXTS, shownScreen } from '../../../test_utils/container_screen';
+import { hostDescendants } from '../../../test_utils/host_tree';
 import { native } from '../../../test_utils/native_stubs';
 import { PageHarness } from '../../../test_utils/page_harness';
 import { act, render, screen, userEvent } from '../../../test_utils/testing_library';
@@ -52,6 +53,11 @@ beforeEach(() => {
   intents.openURL.mockResolvedValue(undefined);
 });
 
+// React Native's ActivityIndicator, which the library draws as its loader by default; the test
+// preset draws it as a host view of that name.
+const libraryLoaders = () =>
+  hostDescendants(screen.container, (node) => node.type === 'ActivityIndicator');
+
 describe('the page a new web view starts at when the renderer dies', () => {
   it.each<[string, string, (address: string) => Promise<void>]>([
     ['a tel: link handed to the dialer', 'tel:+982112345678', abandonNavigation],
@@ -85,7 +91,7 @@ describe('a reload', () => {
     // The test preset's ScrollView draws its refresh control as its first child.
     const [control] = screen.getByTestId('pull-to-refresh').children;
     expect(typeof control === 'object' && control.props.refreshing).toBe(true);
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+    expect(libraryLoaders()).toEqual([]);
     expect(screen.queryAllByRole('progressbar')).toEqual([]);
   });
 
@@ -99,7 +105,7 @@ describe('a reload', () => {
     await userEvent.press(screen.getByRole('button', { name: TEXTS.errorRetry }));
     expect(webViewCommands()).toContain('reload');
     expect(shownScreen()).toBe('loading');
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+    expect(libraryLoaders()).toEqual([]);
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
   });
 });

@@ -137,7 +137,7 @@ describe('the web page container', () => {
       expect(shownScreen()).toBe(withNetwork);
       expect(libraryErrorViewShown()).toBe(false);
 
-      await screen.unmountAsync();
+      await screen.unmount();
       await renderShown();
       fetchMock.mockResolvedValue(NONE);
       await sequence();

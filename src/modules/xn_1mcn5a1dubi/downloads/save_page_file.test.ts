@@ -88,6 +88,35 @@ describe('saving a file the page made', () => {
     expect(picker).toHaveBeenCalledTimes(1);
   });
 
+  describe('when the phone refuses a write', () => {
+    // Writes under `folder` fail as a full or withdrawn disk makes them; the others are made.
+    const refuseWritesUnder = (folder: string) =>
+      jest.spyOn(File.prototype, 'write').mockImplementation(async function (
+        this: File,
+        content,
+        options,
+      ) {
+        if (this.uri.startsWith(folder)) throw new Error('No space left');
+        this.writeSync(content, options);
+      });
+
+    it("tells of the failure and leaves no empty file for the page's bytes", async () => {
+      refuseWritesUnder(PICKED);
+      const report = { name: 'report.csv', mimeType: 'text/csv', base64: 'QQ==' };
+      expect(await save(report)).toBe(false);
+      expect(told).toEqual(['در حال', 'نشد']);
+      expect(saved('report.csv').exists).toBe(false);
+    });
+
+    it('tells of the failure and keeps no folder when the choice cannot be kept', async () => {
+      refuseWritesUnder(Paths.document.uri);
+      expect(await save(invoice)).toBe(false);
+      expect(told).toEqual(['در حال', 'نشد']);
+      expect(new File(Paths.document, 'download-folder.txt').exists).toBe(false);
+      expect(saved('فاکتور.pdf').exists).toBe(false);
+    });
+  });
+
   it('saves the bytes under their own type and its extension', async () => {
     const apk = 'application/vnd.android.package-archive';
     expect(await save({ ...invoice, name: 'invoice\u202efdp.pdf', mimeType: apk })).toBe(true);

@@ -36,12 +36,12 @@ async function save(file: PageFile, gate: FolderPickerGate): Promise<void> {
   const known = chosenFolder();
   const folder = known ?? (await pickFolder(gate));
   try {
-    writeFile(folder, name, mimeType, file.base64);
+    await writeFile(folder, name, mimeType, file.base64);
   } catch (error) {
     // A folder picked before may be gone or its access withdrawn: ask once more.
     if (known === null) throw error;
     forgetFolder();
-    writeFile(await pickFolder(gate), name, mimeType, file.base64);
+    await writeFile(await pickFolder(gate), name, mimeType, file.base64);
   }
 }
 

@@ -148,7 +148,7 @@ describe('the landing page', () => {
     expect(screen.getByTestId('landing-slideshow-slide-0-image').props.source).toEqual([
       { uri: 'https://cdn.example/1.jpg' },
     ]);
-    await screen.unmountAsync();
+    await screen.unmount();
 
     await renderLanding(
       customTab({
