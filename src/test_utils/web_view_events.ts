@@ -26,9 +26,10 @@ import { act, screen } from './testing_library';
 //   (RNCWebViewClient.java 93-124, RNCWebView.java 451-466) and is answered through
 //   RNCWebViewModule.shouldStartLoadWithLockIdentifier (RNCWebViewModule.java 187-196); it
 //   carries lockIdentifier, no navigationType, and, from the app's patch of the library,
-//   isTopFrame and hasGesture (WebResourceRequest.isForMainFrame and hasGesture). The WebView
-//   asks for navigations the page starts and for redirects, not for POSTs, reloads or steps
-//   through history;
+//   isTopFrame, hasGesture and isRedirect (WebResourceRequest.isForMainFrame, hasGesture and
+//   isRedirect; a redirect never has the gesture). The WebView asks for navigations the page
+//   starts and for redirects, not for POSTs or for the app's own loads, reloads and steps
+//   through history (only their redirects);
 // - a navigation the web view does not commit (one the app refused, a 204 reply, a
 //   certificate the web view cancelled) still ends in onPageFinished for its address, so a
 //   loadingFinish carries it, with no loadingStart before;
@@ -236,14 +237,18 @@ export async function subResourceError(url: string, page?: PageFields) {
 
 let lastLock = 0;
 
-/** Who asks: the page or one of its frames, with the user's tap or without. */
+/**
+ * Which frame the request navigates, whether the user's tap started it, and whether a server
+ * redirected it.
+ */
 export interface RequestSource {
   isTopFrame: boolean;
   hasGesture: boolean;
+  isRedirect: boolean;
 }
 
 /** A link the user taps in the page. */
-export const TAPPED_LINK: RequestSource = { isTopFrame: true, hasGesture: true };
+export const TAPPED_LINK: RequestSource = { isTopFrame: true, hasGesture: true, isRedirect: false };
 
 /**
  * The site asks to navigate (a link, a form, a script, a redirect). Answers what the app
