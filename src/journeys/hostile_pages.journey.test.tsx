@@ -80,9 +80,7 @@ test('gives an ad of another origin no way to the app: none of its messages arri
   await harness.tap('#flooded');
   await harness.settled({ quietMs: 400 });
   const messages = recorder.take().filter((record) => record.event === 'onMessage');
-  expect(messages.filter((record) => record.fields.url === new URL(sites.ads).origin)).toEqual(
-    [],
-  );
+  expect(messages.filter((record) => record.fields.url === new URL(sites.ads).origin)).toEqual([]);
   expect(sites.adRequestsFor('/bridge').map((request) => request.path)).toEqual([
     '/bridge?found=false',
   ]);

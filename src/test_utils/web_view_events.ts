@@ -272,6 +272,16 @@ export async function requestNavigation(
   return answer[0];
 }
 
+/**
+ * The library's fallback while it cannot wait for the app's answer (RNCWebViewClient.java
+ * 135-144, with a JavaScript debugger attached): the web view's own load is cancelled, and the
+ * question comes as a view event with no lock and no request fields; the library then loads
+ * the address itself (loadUrl) if the app lets it.
+ */
+export async function askWithoutWaiting(url: string, page?: PageFields) {
+  await send('shouldStartLoadWithRequest', webViewEvent(url, true, page));
+}
+
 function messagingModule(method: DirectMethod, nativeEvent: Record<string, unknown>) {
   const { messagingModuleName } = webViewHost().props as { messagingModuleName: string };
   return callMessagingModule(messagingModuleName, method, nativeEvent);
@@ -321,6 +331,13 @@ export function webViewCommands(): string[] {
   return native.dispatchCommand.mock.calls.map((args) => args[1]);
 }
 
+/** The addresses the app loaded natively (WebView.loadUrl), no page script asked. */
+export function nativeLoads(): string[] {
+  return native.dispatchCommand.mock.calls
+    .filter((args) => args[1] === 'loadUrl')
+    .map((args) => String(args[2][0]));
+}
+
 /** Lets pending promise callbacks run. */
 export const settle = () => act(async () => undefined);
 
@@ -331,7 +348,8 @@ export const settle = () => act(async () => undefined);
 //   runtime/ReactSurfaceView.kt 132-136 keep that so when the web view asks its parents not to
 //   intercept; ReactSurfaceView.kt 165-180 is dispatchJSTouchEvent of the new architecture;
 // - uimanager/JSTouchDispatcher.kt 95-122: ACTION_DOWN is sent as a touch start to the view
-//   TouchTargetHelper finds, 135-154 ACTION_UP as a touch end;
+//   TouchTargetHelper finds, ACTION_MOVE as a touch move to the same view, 135-154 ACTION_UP
+//   as a touch end;
 // - uimanager/TouchTargetHelper.kt 75-95 and 153-159: the target is the nearest view with a
 //   React tag above the touched native view: the library's RNCWebViewWrapper, the web view's
 //   own host; views with pointerEvents "none" take no touch (322-421);
@@ -370,14 +388,14 @@ function reachable(path: readonly Element[]): boolean {
   });
 }
 
-async function dispatchTouch(phase: 'Start' | 'End', x: number, y: number) {
+async function dispatchTouch(phase: 'Start' | 'Move' | 'End', x: number, y: number) {
   const path = hostPath(webViewHost());
   if (!reachable(path)) return;
   const point = touchPoint(x, y, Date.now());
   const nativeEvent = {
     ...point,
     changedTouches: [point],
-    touches: phase === 'Start' ? [point] : [],
+    touches: phase === 'End' ? [] : [point],
   };
   let stopped = false;
   const event = {
@@ -409,4 +427,14 @@ async function dispatchTouch(phase: 'Start' | 'End', x: number, y: number) {
 export async function tapPage(x = 206, y = 400) {
   await dispatchTouch('Start', x, y);
   await dispatchTouch('End', x, y);
+}
+
+/** A finger goes down on the web view, moves by (dx, dy) in steps of a few dp, and lifts. */
+export async function dragPage(dx: number, dy: number, x = 206, y = 400) {
+  const steps = Math.max(1, Math.ceil(Math.hypot(dx, dy) / 4));
+  await dispatchTouch('Start', x, y);
+  for (let step = 1; step <= steps; step += 1) {
+    await dispatchTouch('Move', x + (dx * step) / steps, y + (dy * step) / steps);
+  }
+  await dispatchTouch('End', x + dx, y + dy);
 }

@@ -216,7 +216,10 @@ export class FixtureSites {
       this.requests.push({ method: request.method ?? 'GET', path: url.pathname + url.search });
     }
     if (site === 'ads') {
-      this.adRequests.push({ path: url.pathname + url.search, cookie: request.headers.cookie ?? '' });
+      this.adRequests.push({
+        path: url.pathname + url.search,
+        cookie: request.headers.cookie ?? '',
+      });
     }
     request.resume();
     const { status, headers, body } = this.route(url, site);

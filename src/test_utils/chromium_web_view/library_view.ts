@@ -28,7 +28,8 @@ export type ViewEventName =
   | 'httpError'
   | 'openWindow'
   | 'renderProcessGone'
-  | 'scroll';
+  | 'scroll'
+  | 'shouldStartLoadWithRequest';
 
 export type DirectMethod = 'onShouldStartLoadWithRequest' | 'onMessage';
 

@@ -106,7 +106,10 @@ export function testAuthority(): TestAuthority {
   ]);
   made = {
     home,
-    serverCertificate: { key: readFileSync(file('server.key')), cert: readFileSync(file('server.pem')) },
+    serverCertificate: {
+      key: readFileSync(file('server.key')),
+      cert: readFileSync(file('server.pem')),
+    },
   };
   return made;
 }
