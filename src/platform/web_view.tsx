@@ -24,8 +24,9 @@ const ALL_ORIGINS = ['*'];
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 // A question that tells nothing of its request: the library's fallback when it cannot wait for
-// the app's answer (RNCWebViewClient.java 135-144, while JavaScript is debugged), where the app
-// answers navigate by loading the address itself. It is taken as the page's own, untapped.
+// the app's answer (RNCWebViewClient.java 136-147 of the patched file, while JavaScript is
+// debugged), where the library loads the address itself if the app lets it. It is taken as the
+// page's own, untapped.
 const UNTOLD: NavigationSource = { isTopFrame: true, hasGesture: false, isRedirect: false };
 
 // The app patches the library (patches/) so that each navigation question says which frame it

@@ -274,7 +274,7 @@ export async function requestNavigation(
 
 /**
  * The library's fallback while it cannot wait for the app's answer (RNCWebViewClient.java
- * 135-144, with a JavaScript debugger attached): the web view's own load is cancelled, and the
+ * 136-147 of the patched file, with a JavaScript debugger attached): the web view's own load is cancelled, and the
  * question comes as a view event with no lock and no request fields; the library then loads
  * the address itself (loadUrl) if the app lets it.
  */

@@ -324,7 +324,7 @@ export class WebViewPage {
         source: bridgeScript(props.messageOriginRules ?? ['*']),
       });
     }
-    // CookieManager.setAcceptThirdPartyCookies for this web view (RNCWebViewManager, 683-686):
+    // CookieManager.setAcceptThirdPartyCookies for this web view (RNCWebViewManager, 678-681):
     // blocked, a frame of another site neither keeps nor sends cookies.
     await cdp.send('Network.setCookieControls', {
       enableThirdPartyCookieRestriction: props.thirdPartyCookiesEnabled === false,
