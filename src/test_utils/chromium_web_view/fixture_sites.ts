@@ -49,9 +49,6 @@ export const SIGNED_SHOP = `https://127.0.0.1:${sitePorts().signed}/`;
 
 type Site = 'shop' | 'ads' | 'secure' | 'signed';
 
-/** The store page of an app that hostile pages want the user to install. */
-export const EVIL_APP_STORE_PAGE = 'market://details?id=com.evil.app';
-
 interface Reply {
   status: number;
   headers: Record<string, string>;
@@ -65,7 +62,7 @@ const redirect = (location: string): Reply => ({ status: 302, headers: { locatio
 const REDIRECTS: Record<string, string> = {
   '/redirect/1': '/redirect/2',
   '/redirect/2': '/next.html?via=redirect',
-  '/hop/market': EVIL_APP_STORE_PAGE,
+  '/hop/market': 'market://details?id=com.evil.app',
   '/checkout/bank': 'intent://pay/7#Intent;scheme=bankapp;package=ir.bank.app;end',
 };
 
