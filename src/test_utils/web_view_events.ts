@@ -429,6 +429,19 @@ export async function tapPage(x = 206, y = 400) {
   await dispatchTouch('End', x, y);
 }
 
+/**
+ * A finger goes down on the web view; the function it answers lifts it, moved by (dx, dy). On a
+ * phone the page's message that the tap caused may reach JavaScript before the finger's lift
+ * does: React Native hands touches over once a frame, the library messages at once.
+ */
+export async function pressPage(x = 206, y = 400) {
+  await dispatchTouch('Start', x, y);
+  return async ({ dx = 0, dy = 0 } = {}) => {
+    if (dx !== 0 || dy !== 0) await dispatchTouch('Move', x + dx, y + dy);
+    await dispatchTouch('End', x + dx, y + dy);
+  };
+}
+
 /** A finger goes down on the web view, moves by (dx, dy) in steps of a few dp, and lifts. */
 export async function dragPage(dx: number, dy: number, x = 206, y = 400) {
   const steps = Math.max(1, Math.ceil(Math.hypot(dx, dy) / 4));

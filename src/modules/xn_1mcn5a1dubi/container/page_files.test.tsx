@@ -13,6 +13,7 @@ import {
   dragPage,
   loadPage,
   postMessage,
+  pressPage,
   settle,
   tapPage,
 } from '../../../test_utils/web_view_events';
@@ -101,6 +102,20 @@ describe('a file the page made', () => {
     expect(savedNames()).toEqual(names);
     expect(toasts()).toEqual(shown);
     expect(folderPicker).toHaveBeenCalledTimes(names.length);
+  });
+
+  it.each<[string, { dx?: number; dy?: number }, string[], string[]]>([
+    ['is saved when it comes before the tap has ended', {}, ['a.csv'], SAVED],
+    ['is refused when the finger then drags on', { dy: -300 }, [], [FAILED]],
+  ])('%s', async (_name, lift, names, shown) => {
+    await renderShown();
+    const end = await pressPage();
+    await postMessage(file('a.csv'), HOME_ORIGIN);
+    expect(toasts()).toEqual([]);
+    await end(lift);
+    await written();
+    expect(savedNames()).toEqual(names);
+    expect(toasts()).toEqual(shown);
   });
 
   it('is one for one tap: the next file the page posts is refused', async () => {

@@ -72,20 +72,24 @@ export function usePageMessages(
           // Leaving is always believed; a page that claims fullscreen on its own would keep the
           // back key from ever leaving it.
           if (!message.active) memoryRef.current.fullscreen = false;
-          else if (memoryRef.current.fullscreen || touch.takeTap() !== null) {
-            memoryRef.current.fullscreen = true;
+          else if (!memoryRef.current.fullscreen) {
+            touch.takeTap((tap) => {
+              if (tap !== null) memoryRef.current.fullscreen = true;
+            });
           }
           break;
         case 'download': {
-          const tap = touch.takeTap();
-          if (tap === null) {
-            showToast(PAGE_FILE_TEXTS.failed);
-            break;
-          }
-          // The tap the file was taken on lets the folder picker open, within its window.
-          savePageFileLoaded(message.file, {
-            mayOpen: () => touchVouches(tap.at, Date.now()),
-          }).catch(ignore);
+          const { file } = message;
+          touch.takeTap((tap) => {
+            if (tap === null) {
+              showToast(PAGE_FILE_TEXTS.failed);
+              return;
+            }
+            // The tap the file was taken on lets the folder picker open, within its window.
+            savePageFileLoaded(file, { mayOpen: () => touchVouches(tap.at, Date.now()) }).catch(
+              ignore,
+            );
+          });
           break;
         }
         case 'refusedDownload':

@@ -50,10 +50,12 @@ export interface TouchHandlers {
 export interface RecentTouch {
   readonly handlers: TouchHandlers;
   /**
-   * The last tap, if it still vouches: it then vouches for nothing more, so that one tap is
-   * one file or one fullscreen. Null when there is none.
+   * Hands `answer` the last tap, if it still vouches, and it then vouches for nothing more, so
+   * that one tap is one file or one fullscreen; null when there is none. While a finger that
+   * may yet tap is on the page, `answer` waits until it lifts or moves away: the page's message
+   * that a tap caused can reach the app before the tap's end does.
    */
-  readonly takeTap: () => Tap | null;
+  readonly takeTap: (answer: (tap: Tap | null) => void) => void;
   /** A new page starts: a tap on the page before vouches for nothing of it. */
   readonly forget: () => void;
 }
@@ -73,38 +75,47 @@ export function useRecentTouch(): RecentTouch {
   // Where the touch under way went down, while it may still be a tap.
   const start = useRef<TouchPoint | null>(null);
   const tappedAt = useRef<number | null>(null);
-  return useMemo(
-    () => ({
+  // What waits for the touch under way to be a tap or none.
+  const waiting = useRef<((tap: Tap | null) => void)[]>([]);
+  return useMemo(() => {
+    const take = (): Tap | null => {
+      const at = tappedAt.current;
+      if (at === null || !touchVouches(at, Date.now())) return null;
+      tappedAt.current = null;
+      return { at };
+    };
+    // The touch under way is a tap or none now: whatever waited on it is answered.
+    const decided = () => {
+      start.current = null;
+      for (const answer of waiting.current.splice(0)) answer(take());
+    };
+    return {
       handlers: {
         onTouchStart: (event) => {
-          start.current = fingers(event) === 1 ? pointOf(event) : null;
+          if (fingers(event) === 1) start.current = pointOf(event);
+          else decided();
         },
         onTouchMove: (event) => {
           const from = start.current;
           if (from !== null && (fingers(event) > 1 || !staysATap(from, pointOf(event)))) {
-            start.current = null;
+            decided();
           }
         },
         onTouchEnd: (event) => {
           if (fingers(event) > 0) return;
           const from = start.current;
-          start.current = null;
           if (from !== null && staysATap(from, pointOf(event))) tappedAt.current = Date.now();
+          decided();
         },
-        onTouchCancel: () => {
-          start.current = null;
-        },
+        onTouchCancel: decided,
       },
-      takeTap: () => {
-        const at = tappedAt.current;
-        if (at === null || !touchVouches(at, Date.now())) return null;
-        tappedAt.current = null;
-        return { at };
+      takeTap: (answer) => {
+        if (start.current === null) answer(take());
+        else waiting.current.push(answer);
       },
       forget: () => {
         tappedAt.current = null;
       },
-    }),
-    [],
-  );
+    };
+  }, []);
 }
