@@ -118,6 +118,16 @@ describe('a file the page made', () => {
     expect(toasts()).toEqual(shown);
   });
 
+  it('is one for the tap under way, however many the page posts before it ends', async () => {
+    await renderShown();
+    const end = await pressPage();
+    for (const name of ['a.csv', 'b.csv', 'c.csv']) await postMessage(file(name), HOME_ORIGIN);
+    await end();
+    await written();
+    expect(savedNames()).toEqual(['a.csv']);
+    expect(toasts().filter((text) => text === FAILED)).toHaveLength(2);
+  });
+
   it('is one for one tap: the next file the page posts is refused', async () => {
     await renderShown();
     await tapPage();

@@ -75,8 +75,9 @@ export function useRecentTouch(): RecentTouch {
   // Where the touch under way went down, while it may still be a tap.
   const start = useRef<TouchPoint | null>(null);
   const tappedAt = useRef<number | null>(null);
-  // What waits for the touch under way to be a tap or none.
-  const waiting = useRef<((tap: Tap | null) => void)[]>([]);
+  // What waits for the touch under way to be a tap or none: one at most, since only the first
+  // could take the tap, so that no file the page posts on and on is held.
+  const waiting = useRef<((tap: Tap | null) => void) | null>(null);
   return useMemo(() => {
     const take = (): Tap | null => {
       const at = tappedAt.current;
@@ -87,7 +88,9 @@ export function useRecentTouch(): RecentTouch {
     // The touch under way is a tap or none now: whatever waited on it is answered.
     const decided = () => {
       start.current = null;
-      for (const answer of waiting.current.splice(0)) answer(take());
+      const answer = waiting.current;
+      waiting.current = null;
+      answer?.(take());
     };
     return {
       handlers: {
@@ -111,7 +114,8 @@ export function useRecentTouch(): RecentTouch {
       },
       takeTap: (answer) => {
         if (start.current === null) answer(take());
-        else waiting.current.push(answer);
+        else if (waiting.current !== null) answer(null);
+        else waiting.current = answer;
       },
       forget: () => {
         tappedAt.current = null;
