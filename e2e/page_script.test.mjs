@@ -178,3 +178,36 @@ test('takes a link clicked before the page has finished loading', async ({ page 
   await expect.poll(() => downloads(page)).toEqual([CSV]);
   expect(await page.evaluate(() => document.readyState)).not.toBe('complete');
 });
+
+// A page of another site the shop links to: the web view gives its frames no bridge to the app
+// (only the library's object without postMessage, after the app's scripts ran in the page).
+test('stays quiet, and breaks nothing, in a page that has no bridge to the app', async ({
+  page,
+}) => {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.addInitScript(() => {
+    window.ReactNativeWebView = { injectedObjectJson: () => null };
+  });
+  await page.addInitScript(pageScript(true));
+  await page.route('https://elsewhere.test/', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html><head><meta charset="utf-8"></head><body style="height: 3000px">
+        <button id="go" style="width: 200px; height: 60px">Full screen</button>
+        <a id="csv" download="report.csv" href="data:text/csv;base64,YSxiCjEsMg==">CSV</a>
+        <script>
+          go.addEventListener('click', () => document.body.requestFullscreen());
+        </script>
+      </body></html>`,
+    }),
+  );
+  await page.goto('https://elsewhere.test/');
+  await page.locator('#go').click();
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+  await page.evaluate(() => document.exitFullscreen());
+  await page.locator('#csv').click();
+  await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(300);
+  expect(errors).toEqual([]);
+});

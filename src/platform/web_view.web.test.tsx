@@ -26,6 +26,14 @@ interface Harness {
   events: Events;
 }
 
+// The preview asks the rule as for a link the user tapped, every time.
+const PREVIEW_REQUEST = { isTopFrame: true, hasGesture: true, isRedirect: false };
+const askedOf = (events: Events) =>
+  events.onNavigationRequest.mock.calls.map(([url, source]: unknown[]) => {
+    expect(source).toEqual(PREVIEW_REQUEST);
+    return [url];
+  });
+
 const mounted: Root[] = [];
 
 async function mount(): Promise<Harness> {
@@ -57,6 +65,8 @@ async function mount(): Promise<Harness> {
         pageScript=""
         userAgentSuffix=""
         geolocationHost={null}
+        messageOrigins={[]}
+        thirdPartyCookies={false}
         {...events}
       />,
     ),
@@ -268,7 +278,7 @@ describe('page events', () => {
     events.onPageStarted.mockClear();
 
     navigation.navigate(`${SITE}/no-content`);
-    expect(events.onNavigationRequest).toHaveBeenCalledWith(`${SITE}/no-content`);
+    expect(events.onNavigationRequest).toHaveBeenCalledWith(`${SITE}/no-content`, PREVIEW_REQUEST);
     expect(events.onPageStarted).not.toHaveBeenCalled();
 
     navigation.navigate(`${SITE}/next.html`);
@@ -369,9 +379,7 @@ describe('links, without the Navigation API', () => {
 
     click(byId(document, 'it'));
     expect(browser.followed).toEqual([followed]);
-    expect(events.onNavigationRequest.mock.calls).toEqual(
-      asked === null ? [] : [[`${SITE}/${asked}`]],
-    );
+    expect(askedOf(events)).toEqual(asked === null ? [] : [[`${SITE}/${asked}`]]);
     expect(events.onOpenWindow.mock.calls).toEqual(opened === null ? [] : [[`${SITE}/${opened}`]]);
   });
 
@@ -382,7 +390,10 @@ describe('links, without the Navigation API', () => {
     const browser = browserSide(document);
     click(byId(document, 'it'));
     expect(browser.followed).toEqual([false]);
-    expect(events.onNavigationRequest).toHaveBeenCalledWith('http://localhost/pay/zarinpal');
+    expect(events.onNavigationRequest).toHaveBeenCalledWith(
+      'http://localhost/pay/zarinpal',
+      PREVIEW_REQUEST,
+    );
   });
 
   it('aims a _top link at the frame only while the browser starts it', async () => {
@@ -437,10 +448,7 @@ describe('navigations, with the Navigation API', () => {
       navigation.navigate('http://localhost/pay/zarinpal', { navigationType: 'replace' })
         .defaultPrevented,
     ).toBe(true);
-    expect(events.onNavigationRequest.mock.calls).toEqual([
-      [`${SITE}/next.html?q=1`],
-      ['http://localhost/pay/zarinpal'],
-    ]);
+    expect(askedOf(events)).toEqual([[`${SITE}/next.html?q=1`], ['http://localhost/pay/zarinpal']]);
   });
 
   it("sends a link for a new window to the new-window path, at the browser's address", async () => {
@@ -468,7 +476,7 @@ describe('navigations, with the Navigation API', () => {
 
     // The next navigation of the page is its own again.
     navigation.navigate(`${SITE}/next.html`, { sourceElement: link });
-    expect(events.onNavigationRequest).toHaveBeenCalledWith(`${SITE}/next.html`);
+    expect(events.onNavigationRequest).toHaveBeenCalledWith(`${SITE}/next.html`, PREVIEW_REQUEST);
   });
 });
 
@@ -490,7 +498,7 @@ describe('forms', () => {
     const document = await showPage(frame, HOME, forms);
     const browser = browserSide(document);
     submit(byId(document, 'search'), byId(document, button));
-    expect(events.onNavigationRequest.mock.calls).toEqual(asked === null ? [] : [[asked]]);
+    expect(askedOf(events)).toEqual(asked === null ? [] : [[asked]]);
     expect(events.onOpenWindow.mock.calls).toEqual(opened === null ? [] : [[opened]]);
     expect(browser.followed).toEqual([followed]);
   });
@@ -501,9 +509,7 @@ describe('forms', () => {
     const document = await showPage(frame, HOME, forms);
     const browser = browserSide(document);
     submit(byId(document, 'search'), byId(document, 'pay'));
-    expect(events.onNavigationRequest.mock.calls).toEqual([
-      ['http://localhost/pay/zarinpal?q=' + query],
-    ]);
+    expect(askedOf(events)).toEqual([['http://localhost/pay/zarinpal?q=' + query]]);
     expect(browser.followed).toEqual([false]);
   });
 
@@ -550,9 +556,7 @@ describe('forms', () => {
       Object.defineProperty(form, field.name, { value: field });
     }
     submit(form, null);
-    expect(events.onNavigationRequest.mock.calls).toEqual([
-      [`${SITE}/next.html?method=card&action=search`],
-    ]);
+    expect(askedOf(events)).toEqual([[`${SITE}/next.html?method=card&action=search`]]);
   });
 
   it('with the Navigation API, never puts a POST to the rule that Chromium reports as a GET', async () => {
@@ -630,7 +634,7 @@ describe('window.open', () => {
     expect(events.onNavigationRequest).not.toHaveBeenCalled();
     // The navigation the browser starts for it.
     expect(navigation.navigate(`${SITE}/next.html`).defaultPrevented).toBe(true);
-    expect(events.onNavigationRequest.mock.calls).toEqual([[`${SITE}/next.html`]]);
+    expect(askedOf(events)).toEqual([[`${SITE}/next.html`]]);
   });
 
   it('into the page itself puts the address to the rule', async () => {
@@ -638,7 +642,7 @@ describe('window.open', () => {
     events.onNavigationRequest.mockReturnValue(false);
     await showPage(frame, HOME, '');
     frame.contentWindow?.open('next.html', '_self');
-    expect(events.onNavigationRequest.mock.calls).toEqual([[`${SITE}/next.html`]]);
+    expect(askedOf(events)).toEqual([[`${SITE}/next.html`]]);
     expect(events.onOpenWindow).not.toHaveBeenCalled();
   });
 });
@@ -683,7 +687,7 @@ describe.each(MODES)('the frame, %s', (_mode, withApi) => {
     events.onNavigationRequest.mockReturnValue(false);
     const browser = browserSide(document, navigation);
     click(byId(document, 'it'));
-    expect(events.onNavigationRequest.mock.calls).toEqual([['http://localhost/pay/zarinpal']]);
+    expect(askedOf(events)).toEqual([['http://localhost/pay/zarinpal']]);
     expect(browser.left).toEqual([]);
   });
 
@@ -719,7 +723,7 @@ describe.each(MODES)('the frame, %s', (_mode, withApi) => {
     expect(browser.targets).toEqual(['_self']);
     await tick();
     expect(browser.left).toEqual([`${SITE}/next.html?q=1`]);
-    expect(events.onNavigationRequest.mock.calls).toEqual([[`${SITE}/next.html?q=1`]]);
+    expect(askedOf(events)).toEqual([[`${SITE}/next.html?q=1`]]);
     // Aimed at the frame only while the browser starts it: the page's markup is its own again.
     expect(byId(document, holder).getAttribute(attribute)).toBe(written);
     // The page that goes is reported as left for the form's address, the one a retry loads.

@@ -1,4 +1,4 @@
-import { LONGEST_NAME, UNKNOWN_TYPE, savedName, savedType } from './saved_name';
+import { LONGEST_NAME, UNKNOWN_TYPE, isAndroidPackage, savedName, savedType } from './saved_name';
 
 const PDF = 'application/pdf';
 const APK = 'application/vnd.android.package-archive';
@@ -44,6 +44,42 @@ describe('the name a page file is saved under', () => {
   ])('a long name keeps its extension: %#', (name, type, saved) => {
     expect(savedName(name, type)).toBe(saved);
     expect([...saved].length).toBeLessThanOrEqual(LONGEST_NAME);
+  });
+});
+
+describe('characters a file list would not show', () => {
+  it.each([
+    // A list shows the name up to the line separator: "invoice.pdf", and hides the ".apk".
+    ['invoice.pdf\u2028.apk', UNKNOWN_TYPE, 'invoice.pdf.apk'],
+    ['invoice.pdf\u2029.apk', PDF, 'invoice.pdf.pdf'],
+    ['invoice.pdf\u2028\u2029\u2028exe', UNKNOWN_TYPE, 'invoice.pdfexe'],
+    ['in\u200bvo\u200dice\u2060\u2061\u2062\u2063\u2064\ufeff.pdf', PDF, 'invoice.pdf'],
+    ['\u3164\u115f\u1160\uffa0.pdf', PDF, 'pdf.pdf'],
+    ['report\u3164.csv\u3164', 'text/csv', 'report.csv'],
+    // Runs of blanks of every kind are one space.
+    ['annual\u00a0\u2003 \u3000report.csv', 'text/csv', 'annual report.csv'],
+    ['a \u200b b.txt', 'text/plain', 'a b.txt'],
+    // The Persian non-joiner is a letter's shape, not a blank.
+    ['نامه\u200cها.pdf', PDF, 'نامه\u200cها.pdf'],
+  ])('%j saved as %s is %j', (name, type, saved) => {
+    expect(savedName(name, type)).toBe(saved);
+  });
+});
+
+describe('a page file that would be an app for Android', () => {
+  it.each([
+    ['update.apk', APK, true],
+    ['update.pdf', APK, true],
+    ['update.apk', UNKNOWN_TYPE, true],
+    ['update.APK', 'application/x-unheard-of', true],
+    ['invoice.pdf\u2028.apk', UNKNOWN_TYPE, true],
+    ['update.apk\u200b', UNKNOWN_TYPE, true],
+    ['update.apk', PDF, false],
+    ['update.apk.pdf', UNKNOWN_TYPE, false],
+    ['apk', UNKNOWN_TYPE, false],
+    ['report.csv', 'text/csv', false],
+  ])('%j of type %s: %p', (name, type, refused) => {
+    expect(isAndroidPackage(name, type)).toBe(refused);
   });
 });
 

@@ -428,7 +428,7 @@ describe('the settings a build is made with', () => {
         titleColor: '#222222',
       },
       texts: DEFAULT_OWNER_TEXTS,
-      features: { location: false, pullToRefresh: true, appLinks: false },
+      features: { location: false, pullToRefresh: true, appLinks: false, thirdPartyCookies: false },
       ...DEFAULT_LANDING_SETTINGS,
     });
     expect(paletteOf(readBuiltSiteSettings(extra))).toEqual(DEFAULT_PALETTE);
