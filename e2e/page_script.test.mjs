@@ -6,7 +6,9 @@ import { expect, test } from '@playwright/test';
 import path from 'node:path';
 
 const bridge = path.resolve(import.meta.dirname, '../src/modules/xn_1mcn5a1dubi/page_bridge');
-const { pageScript, MESSAGE_CHANNEL } = loadModuleSync(path.join(bridge, 'page_script.ts'));
+const { pageScript, MESSAGE_CHANNEL, DOWNLOAD_SIZE_CAP } = loadModuleSync(
+  path.join(bridge, 'page_script.ts'),
+);
 const { readPageMessage } = loadModuleSync(path.join(bridge, 'page_messages.ts'));
 
 const PAGE = `<!doctype html>
@@ -151,6 +153,44 @@ test.describe('a file the page makes on a tap', () => {
     await page.locator('#make').click();
     await page.waitForTimeout(300);
     expect(await downloads(page)).toEqual([]);
+  });
+
+  test("takes the page's own blob and leaves one of another origin to the browser", async ({
+    page,
+  }) => {
+    await serve(
+      page,
+      MAKER(function (blobAddress) {
+        // An address a widget of another site made: the page cannot read it, nor the app.
+        for (const href of ['blob:https://cdn.test/5d3f1c2e', blobAddress()]) {
+          const a = document.body.appendChild(document.createElement('a'));
+          a.href = href;
+          a.download = 'report.csv';
+          a.click();
+        }
+      }),
+    );
+    await page.locator('#make').click();
+    await expect.poll(() => downloads(page)).toContainEqual(CSV_BLOB);
+    // Nothing follows for the other: not even a refusal.
+    await page.waitForTimeout(300);
+    expect(await downloads(page)).toEqual([CSV_BLOB]);
+  });
+
+  test('is refused when it is larger than the app saves', async ({ page }) => {
+    await serve(
+      page,
+      MAKER(`function () {
+        const a = document.body.appendChild(document.createElement('a'));
+        a.href = URL.createObjectURL(new Blob([new Uint8Array(${DOWNLOAD_SIZE_CAP + 1})]));
+        a.download = 'backup.zip';
+        a.click();
+      }`),
+    );
+    await page.locator('#make').click();
+    await expect
+      .poll(() => downloads(page))
+      .toEqual([{ channel: MESSAGE_CHANNEL, type: 'downloadRefused', name: 'backup.zip' }]);
   });
 
   test('is refused when no tap asked for it', async ({ page }) => {

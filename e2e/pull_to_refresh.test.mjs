@@ -40,6 +40,23 @@ const PAGES = {
     }, { passive: false });`,
   ),
   canvas: page('#canvas { height: 400px; touch-action: none; }', '<div id="canvas"></div>'),
+  // A carousel that takes the sideways drags and leaves the vertical ones to the browser.
+  carousel: page('#carousel { height: 400px; touch-action: pan-y; }', '<div id="carousel"></div>'),
+  // A signature pad cancels the touch as it starts, on the pad or on the window.
+  signature: page(
+    '#pad { height: 400px; background: #eee; }',
+    '<div id="pad"></div>',
+    `document.getElementById('pad').addEventListener('touchstart', function (event) {
+      event.preventDefault();
+    }, { passive: false });`,
+  ),
+  signatureOnWindow: page(
+    '#pad { height: 400px; background: #eee; }',
+    '<div id="pad"></div>',
+    `window.addEventListener('touchstart', function (event) {
+      if (event.target.id === 'pad') event.preventDefault();
+    }, { passive: false });`,
+  ),
   list: page(
     '#list { height: 400px; overflow-y: scroll; } #list div { height: 60px; }',
     `<div id="list">${'<div>ردیف</div>'.repeat(40)}</div>`,
@@ -48,6 +65,11 @@ const PAGES = {
     `#chat { height: 400px; overflow-y: auto; display: flex; flex-direction: column-reverse; }
      #chat div { flex: none; height: 60px; }`,
     `<div id="chat">${'<div>پیام</div>'.repeat(40)}</div>`,
+  ),
+  // A bottom sheet's list at its top, which keeps its overscroll to itself.
+  sheet: page(
+    '#sheet { height: 400px; overflow-y: auto; overscroll-behavior-y: contain; } #sheet div { height: 60px; }',
+    `<div id="sheet">${'<div>ردیف</div>'.repeat(40)}</div>`,
   ),
   noOverscroll: page('html { overscroll-behavior-y: none; }', '<p>فروشگاه</p>'),
   containedBody: page('body { overscroll-behavior-y: contain; }', '<p>فروشگاه</p>'),
@@ -105,6 +127,7 @@ test.describe('a pull at the top of the page', () => {
     ['plain', [200, 100]],
     ['loading', [200, 100]],
     ['list', [200, 100]],
+    ['carousel', [200, 100]],
   ]) {
     test(`is reported as it goes and released as a refresh (${name})`, async ({
       page: browserPage,
@@ -143,6 +166,26 @@ test.describe('a pull at the top of the page', () => {
       .toEqual({ channel: MESSAGE_CHANNEL, type: 'pullEnd', refresh: false });
   });
 
+  test('is given up when the page scrolls while the finger pulls', async ({
+    page: browserPage,
+  }) => {
+    const cdp = await open(browserPage, 'plain');
+    await touch(cdp, 'touchStart', [[200, 100]]);
+    for (let y = 110; y <= 100 + far; y += 10) {
+      await touch(cdp, 'touchMove', [[200, y]]);
+      await browserPage.waitForTimeout(16);
+      // The page moves itself on, as a jump to an anchor does.
+      if (y === 150) await browserPage.evaluate(() => window.scrollTo(0, 600));
+    }
+    await touch(cdp, 'touchEnd', []);
+    await expect
+      .poll(async () => (await pullMessages(browserPage)).at(-1))
+      .toEqual({ channel: MESSAGE_CHANNEL, type: 'pullEnd', refresh: false });
+    expect(await pullMessages(browserPage)).not.toContainEqual(
+      expect.objectContaining({ type: 'pullEnd', refresh: true }),
+    );
+  });
+
   test('is given up when a second finger comes down', async ({ page: browserPage }) => {
     const cdp = await open(browserPage, 'plain');
     await touch(cdp, 'touchStart', [[200, 100]]);
@@ -166,6 +209,13 @@ test.describe('no pull', () => {
     ['on a map that cancels its touches', 'map', [200, 100]],
     ["on a map whose window handler runs after the app's", 'mapOnWindow', [200, 100]],
     ['on an element whose touch-action keeps the drags', 'canvas', [200, 100]],
+    ['on a signature pad that cancels the touch at its start', 'signature', [200, 100]],
+    [
+      "on a signature pad whose window handler cancels the start after the app's",
+      'signatureOnWindow',
+      [200, 100],
+    ],
+    ['inside a sheet at its top that keeps its overscroll', 'sheet', [200, 100]],
     ['inside an inner scroller that is scrolled', 'list', [200, 100]],
     ['inside a reversed chat scroller not at its top', 'chat', [200, 100]],
     ['on a page whose root takes no overscroll', 'noOverscroll', [200, 100]],
@@ -190,15 +240,16 @@ test.describe('no pull', () => {
 
   test('with two fingers (a pinch)', async ({ page: browserPage }) => {
     const cdp = await open(browserPage, 'plain');
+    // The first finger down is the one that moves down, as a pull's would.
     await touch(cdp, 'touchStart', [[200, 300]]);
     await touch(cdp, 'touchStart', [
       [200, 300],
-      [200, 400],
+      [200, 200],
     ]);
     for (let step = 1; step <= 20; step += 1) {
       await touch(cdp, 'touchMove', [
-        [200, 300 - step * 5],
-        [200, 400 + step * 10],
+        [200, 300 + step * 10],
+        [200, 200 - step * 5],
       ]);
       await browserPage.waitForTimeout(16);
     }

@@ -1,6 +1,7 @@
 import { act, createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { followHiddenAncestors } from './web_frame/hidden_frame';
 import { SiteWebView } from './web_view.web';
 import type { SiteWebViewHandle, SiteWebViewProps } from './web_view_types';
 
@@ -413,7 +414,10 @@ describe('links, without the Navigation API', () => {
   it('leaves clicks with a modifier key, and those the page handled, to the page', async () => {
     const { frame, events } = await mount();
     const document = await showPage(frame, HOME, '<a id="it" href="next.html">x</a>');
-    click(byId(document, 'it'), { ctrlKey: true });
+    // A new tab, a new window or a download, as the browser makes of each.
+    for (const key of ['ctrlKey', 'metaKey', 'shiftKey', 'altKey']) {
+      click(byId(document, 'it'), { [key]: true });
+    }
     byId(document, 'it').addEventListener('click', (event) => event.preventDefault());
     click(byId(document, 'it'));
     expect(events.onNavigationRequest).not.toHaveBeenCalled();
@@ -478,6 +482,58 @@ describe('navigations, with the Navigation API', () => {
     navigation.navigate(`${SITE}/next.html`, { sourceElement: link });
     expect(events.onNavigationRequest).toHaveBeenCalledWith(`${SITE}/next.html`, PREVIEW_REQUEST);
   });
+
+  it('puts the next navigation to the rule when a new-window link the page cancelled started none', async () => {
+    const { frame, events } = await mount();
+    const navigation = new FakeNavigation();
+    const document = await showPage(
+      frame,
+      HOME,
+      '<a id="it" href="help.html" target="_blank">help</a>',
+      { navigation },
+    );
+    const link = byId(document, 'it');
+    // A menu that opens on the link instead.
+    link.addEventListener('click', (event) => event.preventDefault());
+    click(link);
+    // The page's script then goes somewhere itself.
+    events.onNavigationRequest.mockReturnValue(false);
+    const event = navigation.navigate('http://localhost/pay/zarinpal');
+    expect(event.defaultPrevented).toBe(true);
+    expect(askedOf(events)).toEqual([['http://localhost/pay/zarinpal']]);
+    expect(events.onOpenWindow).not.toHaveBeenCalled();
+  });
+});
+
+describe('links and forms for the top window, with the Navigation API', () => {
+  it.each([
+    ['a link', '<a id="it" href="next.html" target="_top">up</a>', 'next.html'],
+    [
+      'a form',
+      '<form id="it" action="next.html" target="_top"><input name="q" value="1"></form>',
+      'next.html?q=1',
+    ],
+  ])(
+    'loads %s in the frame when the page keeps its event from bubbling',
+    async (_name, html, address) => {
+      const { frame, events } = await mount();
+      const navigation = new FakeNavigation();
+      const document = await showPage(frame, HOME, html, { navigation });
+      const element = byId(document, 'it');
+      for (const type of ['click', 'submit']) {
+        element.addEventListener(type, (event) => event.stopPropagation());
+      }
+      if (element.tagName === 'FORM') submit(element as HTMLFormElement, null);
+      else click(element);
+      // What the browser reads once the event is done.
+      expect(element.getAttribute('target')).toBe('_self');
+      const event = navigation.navigate(`${SITE}/${address}`, { sourceElement: element });
+      expect(event.defaultPrevented).toBe(false);
+      expect(askedOf(events)).toEqual([[`${SITE}/${address}`]]);
+      await tick();
+      expect(element.getAttribute('target')).toBe('_top');
+    },
+  );
 });
 
 describe('forms', () => {
@@ -583,6 +639,25 @@ describe('forms', () => {
     expect(event.defaultPrevented).toBe(true);
     expect(events.onOpenWindow.mock.calls).toEqual([[`${SITE}/next.html?q=${query}`]]);
     expect(button.getAttribute('formtarget')).toBe('_blank');
+  });
+
+  it('with the Navigation API, sends a form for a new window sent with the Enter key there', async () => {
+    const { frame, events } = await mount();
+    const navigation = new FakeNavigation();
+    const document = await showPage(
+      frame,
+      HOME,
+      '<form id="it" action="next.html" target="_blank"><input name="q" value="1"></form>',
+      { navigation },
+    );
+    const form = byId<HTMLFormElement>(document, 'it');
+    // No button to send it: the form itself is the navigation's source.
+    submit(form, null);
+    await tick();
+    const event = navigation.navigate(`${SITE}/next.html?q=1`, { sourceElement: form });
+    expect(event.defaultPrevented).toBe(true);
+    expect(events.onOpenWindow.mock.calls).toEqual([[`${SITE}/next.html?q=1`]]);
+    expect(events.onNavigationRequest).not.toHaveBeenCalled();
   });
 });
 
@@ -848,6 +923,15 @@ describe('the frame', () => {
     await act(async () => host.setAttribute('aria-hidden', 'true'));
     expect(frame.hasAttribute('inert')).toBe(true);
     await act(async () => host.removeAttribute('aria-hidden'));
+    expect(frame.hasAttribute('inert')).toBe(false);
+  });
+
+  it('stops following the screens over it once told to', async () => {
+    const cover = document.body.appendChild(document.createElement('div'));
+    const frame = cover.appendChild(document.createElement('iframe'));
+    followHiddenAncestors(frame)();
+    cover.setAttribute('aria-hidden', 'true');
+    await tick();
     expect(frame.hasAttribute('inert')).toBe(false);
   });
 

@@ -151,6 +151,8 @@ describe('windows and frames that act without a tap', () => {
     ['intent://details?id=x#Intent;scheme=market;package=com.android.vending;end', false],
     ['tel:+982112345678', false],
     ['https://www.zarinpal.com/pg/StartPay/1', true],
+    // A web page loads in the frame itself: an ad's next page, a 3-D Secure payment frame.
+    ['https://acs.bank.example/3ds/challenge', true],
   ])('lets a frame without a tap send the user nowhere with %s', async (address, inFrame) => {
     await render(<PageHarness />);
     await showPage(homeAddress);

@@ -61,6 +61,14 @@ describe('saving a file the page made', () => {
     expect(picker).toHaveBeenCalledTimes(2);
   });
 
+  it('tells of a failed write into the folder just picked, without asking for another', async () => {
+    // A folder the picker hands back that the app cannot write in.
+    picker.mockImplementation(async () => ({ uri: 'file:///mock/picked/gone' }));
+    expect(await save(invoice)).toBe(false);
+    expect(picker).toHaveBeenCalledTimes(1);
+    expect(told).toEqual(['در حال', 'نشد']);
+  });
+
   it('tells of the failure, writes nothing and keeps no folder when the user picks none', async () => {
     picker.mockRejectedValue(new Error('cancelled'));
     expect(await save(invoice)).toBe(false);

@@ -228,6 +228,13 @@ const faults: FaultCase[] = [
     settings: [],
     message: 'is [], but it must be a JSON object of settings.',
   },
+  // A variable has nowhere to go here; the file's own fault is what the owner must mend.
+  {
+    fault: 'a file of null, with a variable set',
+    settings: null,
+    env: { EXPO_PUBLIC_HOME_ADDRESS: 'https://shop.example/' },
+    message: 'is null, but it must be a JSON object of settings.',
+  },
 ];
 
 describe('a wrong site setting', () => {
