@@ -45,7 +45,12 @@ export function sitePorts() {
 
 export const SHOP = `http://127.0.0.1:${sitePorts().shop}/`;
 export const DOCS = `http://127.0.0.1:${sitePorts().docs}/`;
-export const SIGNED_SHOP = `https://127.0.0.1:${sitePorts().signed}/`;
+/**
+ * The shop over https under a name, as an owner's home is: app links take no IP address and no
+ * port. Chromium finds the name at the signed shop's port (SIGNED_HOST_RULE).
+ */
+export const SIGNED_SHOP = 'https://shop.test/';
+export const SIGNED_HOST_RULE = `MAP shop.test:443 127.0.0.1:${sitePorts().signed}`;
 
 type Site = 'shop' | 'ads' | 'secure' | 'signed';
 
@@ -125,7 +130,7 @@ export class FixtureSites {
   readonly ads = `http://localhost:${this.ports.ads}/`;
   readonly secure = `https://127.0.0.1:${this.ports.secure}/`;
   readonly docs = `http://127.0.0.1:${this.ports.docs}/`;
-  readonly signed = `https://127.0.0.1:${this.ports.signed}/`;
+  readonly signed = SIGNED_SHOP;
   /** Every request the shop answered, as method and path with its query. */
   readonly requests: { method: string; path: string }[] = [];
   /** Every request the ad server answered: path with its query, and the cookies it carried. */

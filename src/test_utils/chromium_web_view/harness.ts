@@ -8,6 +8,7 @@ import { native } from '../native_stubs';
 import { act, fireEvent, render } from '../testing_library';
 import type { DirectMethod, LibraryOutput, ViewEventName } from './library_view';
 import { callMessagingModule, hostOf, sendViewEvent } from './native_path';
+import { SIGNED_HOST_RULE } from './fixture_sites';
 import { testAuthority } from './test_authority';
 import { WebViewPage, type MountedProps, type NativeDownload } from './web_view_page';
 
@@ -67,6 +68,8 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
   '--no-first-run',
   '--disable-gpu',
+  // The signed shop goes by a name, as an owner's site does.
+  `--host-resolver-rules=${SIGNED_HOST_RULE}`,
 ];
 
 // A profile that lets third-party cookies through, as the library asks of Android's web view

@@ -20,7 +20,7 @@ function run(command, args) {
   }
 }
 
-/** Makes the authority, a server certificate for 127.0.0.1 it signed, and Chromium's home. */
+/** Makes the authority, a server certificate for 127.0.0.1 and shop.test it signed, and Chromium's home. */
 export function makeTestAuthority() {
   const dir = mkdtempSync(path.join(tmpdir(), 'journey-authority-'));
   const file = (name) => path.join(dir, name);
@@ -57,7 +57,7 @@ export function makeTestAuthority() {
   ]);
   writeFileSync(
     file('server.ext'),
-    'subjectAltName=IP:127.0.0.1\nbasicConstraints=CA:FALSE\nextendedKeyUsage=serverAuth\n',
+    'subjectAltName=IP:127.0.0.1,DNS:shop.test\nbasicConstraints=CA:FALSE\nextendedKeyUsage=serverAuth\n',
   );
   run('openssl', [
     'x509',

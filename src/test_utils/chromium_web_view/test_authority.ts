@@ -7,7 +7,7 @@ import path from 'node:path';
 export interface TestAuthority {
   /** A home folder for Chromium, whose NSS database trusts the authority. */
   readonly home: string;
-  /** A key and a certificate for 127.0.0.1 that the authority signed. */
+  /** A key and a certificate for 127.0.0.1 and shop.test that the authority signed. */
   readonly serverCertificate: { readonly key: Buffer; readonly cert: Buffer };
 }
 
