@@ -159,16 +159,21 @@ console.log(
     `CPU throttling, ${cost.repeats} loads each in turns, ${cost.eventsPerStream} touch events ` +
     'a stream:',
 );
+const perEvent = (value) => fixed(value, 3);
 console.log(
-  `   scrolling touch event, main-thread time of touch and scroll handling: ` +
-    `${spread(script.scrollTouches, 3)} with the script, ${spread(bare.scrollTouches, 3)} without; ` +
-    `the script adds ${spread(cost.scrollAdded, 3)} (target at most ${TARGETS.scrollingTouchMs} ms, ` +
-    `${verdict(cost.scrollAdded.median, TARGETS.scrollingTouchMs, ' ms')})`,
+  `   scrolling touch event, what the script adds to the main thread: ` +
+    `${spread(cost.scrollAdded, 3)} (target at most ${TARGETS.scrollingTouchMs} ms, ` +
+    `${verdict(cost.scrollAdded.median, TARGETS.scrollingTouchMs, ' ms')}): touches handled on ` +
+    `the main thread per touch event ${perEvent(script.touches.median)} with the script, ` +
+    `${perEvent(bare.touches.median)} without, ${perEvent(listeners.touches.median)} with bare ` +
+    `touch listeners (${ms(cost.touchMs.median, 1)} each); scroll events dispatched per touch ` +
+    `event ${perEvent(script.scrolls.median)}, ${ms(script.dispatch.median, 4)} each to the ` +
+    `page's listeners with the script, ${ms(bare.dispatch.median, 4)} without`,
 );
 console.log(
   `   scrolling touch event, all main-thread task time: ${spread(script.scroll, 1)} with the ` +
     `script, ${spread(bare.scroll, 1)} without, ${spread(listeners.scroll, 1)} with bare ` +
-    'passive touch listeners',
+    `touch listeners; the script's difference, run by run, ${spread(cost.scrollTaskAdded, 1)}`,
 );
 console.log(
   `   pull event, all main-thread task time: ${spread(script.pull, 1)} with the script, ` +
