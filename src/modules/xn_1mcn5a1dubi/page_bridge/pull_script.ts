@@ -146,18 +146,21 @@ export function pullScript(): string {
   function touchCancelled() {
     endPull(false);
   }
-  var touchHandlers = {
-    touchstart: touchStarted, touchmove: touchMoved, touchend: touchEnded, touchcancel: touchCancelled
-  };
+  var touchHandlers = [
+    ['touchstart', touchStarted], ['touchmove', touchMoved],
+    ['touchend', touchEnded], ['touchcancel', touchCancelled]
+  ];
   var listening = false;
   function listenToTouches(listen) {
     if (listen === listening) return;
     listening = listen;
     // Away from the top, a pull under way is over: the page has scrolled.
     if (!listen) endPull(false);
-    for (var type in touchHandlers) {
-      if (listen) window.addEventListener(type, touchHandlers[type], pullListener);
-      else window.removeEventListener(type, touchHandlers[type], pullListener);
+    for (var i = 0; i < touchHandlers.length; i++) {
+      var type = touchHandlers[i][0];
+      var handler = touchHandlers[i][1];
+      if (listen) window.addEventListener(type, handler, pullListener);
+      else window.removeEventListener(type, handler, pullListener);
     }
   }
   function followScroll() {
