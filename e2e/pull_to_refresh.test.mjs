@@ -73,9 +73,18 @@ const PAGES = {
   ),
   noOverscroll: page('html { overscroll-behavior-y: none; }', '<p>فروشگاه</p>'),
   containedBody: page('body { overscroll-behavior-y: contain; }', '<p>فروشگاه</p>'),
+  // Opened at #far, the browser scrolls it down as it loads.
+  fragment: page('#far { margin-top: 2000px; }', '<p>فروشگاه</p><p id="far">پایین</p>'),
+  // An app shell: the root never scrolls, its main element does.
+  shell: `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>html, body { margin: 0; height: 100%; overflow: hidden; }
+  #main { height: 100%; overflow-y: auto; } #main div { height: 60px; }</style></head>
+<body><div id="main">${'<div>ردیف</div>'.repeat(80)}</div></body></html>`,
+  other: page('', '<p>صفحه دیگر</p>'),
 };
 
-async function open(browserPage, name) {
+async function open(browserPage, name, fragment = '') {
   const script = pageScript(true);
   await browserPage.route(`${ORIGIN}/**`, (route) => {
     const { pathname } = new URL(route.request().url());
@@ -88,7 +97,7 @@ async function open(browserPage, name) {
     window.sent = [];
     window.ReactNativeWebView = { postMessage: function (data) { window.sent.push(JSON.parse(data)); } };
     ${script}`);
-  await browserPage.goto(`${ORIGIN}/${name}`, { waitUntil: 'domcontentloaded' });
+  await browserPage.goto(`${ORIGIN}/${name}${fragment}`, { waitUntil: 'domcontentloaded' });
   if (name !== 'loading') {
     await browserPage.waitForLoadState('load');
     await browserPage.evaluate(script);
@@ -114,6 +123,29 @@ async function drag(browserPage, cdp, starts, [dx, dy], steps = 24) {
   }
   await touch(cdp, 'touchEnd', []);
 }
+
+/**
+ * The touch events the window listens to passively in the bubble phase, as the script does,
+ * as DevTools lists its listeners (Playwright's own script adds capturing ones).
+ */
+async function touchListeners(cdp) {
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'window' });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+    objectId: result.objectId,
+  });
+  await cdp.send('Runtime.releaseObject', { objectId: result.objectId });
+  return listeners
+    .filter((listener) => listener.passive && !listener.useCapture)
+    .map((listener) => listener.type)
+    .filter((type) => type.startsWith('touch'))
+    .sort();
+}
+const TOUCH_TYPES = ['touchcancel', 'touchend', 'touchmove', 'touchstart'];
+
+const refreshes = async (browserPage) =>
+  (await pullMessages(browserPage)).filter(
+    (message) => message.type === 'pullEnd' && message.refresh,
+  ).length;
 
 const pullMessages = (browserPage) =>
   browserPage.evaluate(() =>
@@ -272,4 +304,109 @@ test.describe('no pull', () => {
     await browserPage.waitForTimeout(200);
     expect(await pullMessages(browserPage)).toEqual([]);
   });
+});
+
+// Chromium hit-tests every touch on the main thread while a page has a touch listener; the
+// script listens only while the page is where a pull can start.
+test.describe('the touch listeners', () => {
+  test('are there at the top, gone while the page is scrolled down, and back at the top', async ({
+    page: browserPage,
+  }) => {
+    const cdp = await open(browserPage, 'plain');
+    expect(await touchListeners(cdp)).toEqual(TOUCH_TYPES);
+    await browserPage.evaluate(() => window.scrollTo(0, 800));
+    await expect.poll(() => touchListeners(cdp)).toEqual([]);
+    await browserPage.evaluate(() => window.scrollTo(0, 0));
+    await expect.poll(() => touchListeners(cdp)).toEqual(TOUCH_TYPES);
+    await drag(browserPage, cdp, [[200, 100]], [0, far]);
+    await expect.poll(() => refreshes(browserPage)).toBe(1);
+  });
+
+  test('come back when the finger scrolls the page to its top, for the next pull', async ({
+    page: browserPage,
+  }) => {
+    const cdp = await open(browserPage, 'plain');
+    await browserPage.evaluate(() => window.scrollTo(0, 150));
+    await expect.poll(() => touchListeners(cdp)).toEqual([]);
+    // This drag scrolls the page back to its top: it began away from the top, so no pull.
+    await drag(browserPage, cdp, [[200, 200]], [0, 400]);
+    await expect.poll(() => browserPage.evaluate(() => window.scrollY)).toBe(0);
+    await browserPage.waitForTimeout(200);
+    expect(await pullMessages(browserPage)).toEqual([]);
+    await drag(browserPage, cdp, [[200, 100]], [0, far]);
+    await expect.poll(() => refreshes(browserPage)).toBe(1);
+  });
+
+  test('on a page opened at a fragment, wait for the top', async ({ page: browserPage }) => {
+    const cdp = await open(browserPage, 'fragment', '#far');
+    expect(await browserPage.evaluate(() => window.scrollY)).toBeGreaterThan(1000);
+    expect(await touchListeners(cdp)).toEqual([]);
+    await drag(browserPage, cdp, [[200, 100]], [0, far]);
+    await browserPage.waitForTimeout(200);
+    expect(await pullMessages(browserPage)).toEqual([]);
+    await browserPage.evaluate(() => window.scrollTo(0, 0));
+    await drag(browserPage, cdp, [[200, 100]], [0, far]);
+    await expect.poll(() => refreshes(browserPage)).toBe(1);
+  });
+
+  test('stay on a page that scrolls an inner element, whose own top decides', async ({
+    page: browserPage,
+  }) => {
+    const cdp = await open(browserPage, 'shell');
+    // Not through a locator: Playwright's own script would put touch listeners on the window.
+    await browserPage.evaluate(() => document.getElementById('main').scrollTo(0, 1200));
+    await browserPage.waitForTimeout(100);
+    expect(await touchListeners(cdp)).toEqual(TOUCH_TYPES);
+    // Scrolled, the main element takes the drag.
+    await drag(browserPage, cdp, [[200, 300]], [0, far]);
+    await browserPage.waitForTimeout(200);
+    expect(await pullMessages(browserPage)).toEqual([]);
+    expect(await browserPage.locator('#main').evaluate((main) => main.scrollTop)).toBeLessThan(
+      1200,
+    );
+    await browserPage.locator('#main').evaluate((main) => main.scrollTo(0, 0));
+    await drag(browserPage, cdp, [[200, 300]], [0, far]);
+    await expect.poll(() => refreshes(browserPage)).toBe(1);
+  });
+});
+
+test.describe('a page restored from the back-forward cache', () => {
+  for (const [title, scrolled] of [
+    ['at its top', 0],
+    ['scrolled down when it was left', 800],
+  ]) {
+    test(`pulls as before, ${title}`, async ({ playwright, launchOptions }) => {
+      // Playwright turns the cache off for its browsers; the phone's web view has it.
+      const browser = await playwright.chromium.launch({
+        ...launchOptions,
+        ignoreDefaultArgs: ['--disable-back-forward-cache'],
+      });
+      try {
+        const context = await browser.newContext({
+          hasTouch: true,
+          viewport: { width: 412, height: 915 },
+        });
+        const browserPage = await context.newPage();
+        const cdp = await open(browserPage, 'plain');
+        await browserPage.evaluate((y) => {
+          window.restored = false;
+          window.addEventListener('pageshow', (event) => {
+            window.restored = event.persisted;
+          });
+          window.scrollTo(0, y);
+        }, scrolled);
+        await browserPage.goto(`${ORIGIN}/other`);
+        // Playwright's goBack waits for a load that a page restored from the cache never has.
+        await browserPage.evaluate(() => history.back());
+        await browserPage.waitForFunction(() => window.restored === true);
+        expect(await browserPage.evaluate(() => window.scrollY)).toBe(scrolled);
+        expect(await touchListeners(cdp)).toEqual(scrolled > 0 ? [] : TOUCH_TYPES);
+        if (scrolled > 0) await browserPage.evaluate(() => window.scrollTo(0, 0));
+        await drag(browserPage, cdp, [[200, 100]], [0, far]);
+        await expect.poll(() => refreshes(browserPage)).toBe(1);
+      } finally {
+        await browser.close();
+      }
+    });
+  }
 });
