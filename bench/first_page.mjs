@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/chromium.mjs';
-import { projectRoot as root, withProjectCopy } from '../scripts/project_copy.mjs';
+import { projectRoot as root, withProjectCopy } from '../scripts/project_copy';
 import { runQuietly } from './run_quietly.mjs';
 
 export const RUNS = 21;

@@ -10,16 +10,10 @@
 // without it; the difference is what the script's handlers cost. Only the events a page gets are
 // used, so the figure holds whatever the script does with them.
 import { chromium } from '@playwright/test';
-import { createRequire } from 'node:module';
-import path from 'node:path';
 
 import { findChromium } from '../e2e/chromium.mjs';
-import { projectRoot as root } from '../scripts/project_copy.mjs';
-
-const { loadTypeScript } = createRequire(import.meta.url)('../scripts/load_typescript.cjs');
-const bridge = path.join(root, 'src/modules/xn_1mcn5a1dubi/page_bridge');
-const { pageScript } = loadTypeScript(path.join(bridge, 'page_script.ts'));
-const { PULL_THRESHOLD } = loadTypeScript(path.join(bridge, 'pull_script.ts'));
+import { pageScript } from '../src/modules/xn_1mcn5a1dubi/page_bridge/page_script';
+import { PULL_THRESHOLD } from '../src/modules/xn_1mcn5a1dubi/page_bridge/pull_script';
 
 export const OTHER_SCROLLERS = [0, 300];
 const DEPTH = 30;

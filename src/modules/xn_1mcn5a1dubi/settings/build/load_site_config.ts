@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { z } from 'zod';
 
-import { slideLinkTypeProblem } from '../landing_rules';
+import { slideLinkTypeProblem } from './landing_rules';
 import { duplicateKeys } from './duplicate_keys';
 import { jsonFaultOffset, lineAndColumn } from './json_position';
 import { imageProblem, type ImageInspector } from './png_image';

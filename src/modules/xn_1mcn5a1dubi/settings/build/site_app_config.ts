@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { BuiltSiteSettings } from '../built_site_settings';
 import { siteHost } from '../../navigation/site_address';
-import { checkHomeAddress, homeAddressUseOnAndroid } from '../site_settings_rules';
+import { checkHomeAddress, homeAddressUseOnAndroid } from './site_settings_rules';
 import {
   loadSiteConfig,
   siteConfigLabel,
