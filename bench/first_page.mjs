@@ -17,7 +17,7 @@ import { findChromium } from '../e2e/chromium.mjs';
 import { projectRoot as root, withProjectCopy } from '../scripts/project_copy';
 import { runQuietly } from './run_quietly.mjs';
 
-export const RUNS = 21;
+const RUNS = 21;
 export const CPU_RATES = [1, 4];
 const HOME = '/site/index.html';
 

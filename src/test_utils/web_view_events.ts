@@ -243,7 +243,7 @@ export interface RequestSource {
 }
 
 /** A link the user taps in the page. */
-export const TAPPED_LINK: RequestSource = { isTopFrame: true, hasGesture: true };
+const TAPPED_LINK: RequestSource = { isTopFrame: true, hasGesture: true };
 
 /**
  * The site asks to navigate (a link, a form, a script, a redirect). Answers what the app

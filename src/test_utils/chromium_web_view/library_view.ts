@@ -68,7 +68,7 @@ const CLIENT = path.join(
  * createWebViewEvent's and lockIdentifier: 17.2.0 adds none; a patched library may add the
  * request's main-frame and gesture flags.
  */
-export function requestFieldsOfLibrary(source = readFileSync(CLIENT, 'utf8')) {
+function requestFieldsOfLibrary(source = readFileSync(CLIENT, 'utf8')) {
   return {
     isTopFrame: source.includes('"isTopFrame"'),
     hasGesture: source.includes('"hasGesture"'),

@@ -9,7 +9,7 @@ export const UNKNOWN_TYPE = 'application/octet-stream';
  * The file types the app saves under their own type, with their extensions, the usual one
  * first. Any other type is saved as UNKNOWN_TYPE.
  */
-export const EXTENSIONS: Readonly<Record<string, readonly string[]>> = {
+const EXTENSIONS: Readonly<Record<string, readonly string[]>> = {
   'application/pdf': ['pdf'],
   'text/plain': ['txt', 'text', 'log'],
   'text/csv': ['csv'],

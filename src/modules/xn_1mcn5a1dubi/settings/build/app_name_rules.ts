@@ -2,13 +2,13 @@
 // answers as the end of a sentence "app.name is …, but …", or null when the name serves.
 
 /** Google Play shows an app's name up to this many characters (Play Console, the app's details). */
-export const STORE_NAME_LIMIT = 30;
+const STORE_NAME_LIMIT = 30;
 
 /**
  * Longer names stop the build. Prebuild writes the name into the Android project's files and
  * fails on one of about 250 characters; nothing shows more than a few dozen.
  */
-export const APP_NAME_LIMIT = 100;
+const APP_NAME_LIMIT = 100;
 
 const LINE_BREAK = /[\n\r\u2028\u2029]/;
 

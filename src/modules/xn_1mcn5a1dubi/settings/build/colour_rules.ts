@@ -7,7 +7,7 @@ import { DEFAULT_PALETTE, type ThemePalette } from '../../../../skeletons/theme_
 // colours are drawn as they are, whatever their contrast.
 
 /** Below this contrast a colour all but vanishes on the one behind it. */
-export const VANISHING_CONTRAST = 1.5;
+const VANISHING_CONTRAST = 1.5;
 
 type PaletteField = keyof ThemePalette;
 

@@ -6,7 +6,7 @@ import type { BrowserType, SlideSource, SlideType } from '../landing_model';
 // end of a sentence "<field> is <value>, but …", or null when it can.
 
 /** The image files Metro bundles and expo-image draws on Android and in the browser. */
-export const BUNDLED_IMAGE_EXTENSIONS = [
+const BUNDLED_IMAGE_EXTENSIONS = [
   'png',
   'jpg',
   'jpeg',
@@ -27,7 +27,7 @@ function extensionOf(file: string): string {
 }
 
 /** Why `image` cannot name a bundled slide image: a file of the project, by a relative path. */
-export function bundledImageProblem(image: string): string | null {
+function bundledImageProblem(image: string): string | null {
   if (schemeOf(image) !== null) {
     return `it is an address, and with source "offline" an image must be ${BUNDLED_IMAGE}`;
   }
@@ -48,7 +48,7 @@ export function bundledImageProblem(image: string): string | null {
 }
 
 /** Why `image` cannot be the address of an online slide image. */
-export function onlineImageProblem(image: string): string | null {
+function onlineImageProblem(image: string): string | null {
   const url = readAddress(image);
   if (url === null) {
     return `it is not an address, and with source "online" an image must be ${ONLINE_IMAGE}`;

@@ -148,7 +148,7 @@ const landingSchema = (images: ImageInspector) =>
   );
 
 /** `browserType` of the site settings. */
-export const browserTypeSchema = choice(BROWSER_TYPES)
+const browserTypeSchema = choice(BROWSER_TYPES)
   .default(DEFAULT_LANDING_SETTINGS.browserType)
   .meta(
     described(

@@ -24,7 +24,7 @@ const KOTLIN_KEYWORDS = new Set(
  * characters, keeping 32 of a file name for its own use (FrameworkParsingPackageUtils'
  * MAX_FILE_NAME_SIZE, which validateName checks).
  */
-export const PACKAGE_ID_LIMIT = 223;
+const PACKAGE_ID_LIMIT = 223;
 
 /**
  * Why a package id of the right shape still cannot be the app's, as the end of a sentence
