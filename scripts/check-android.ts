@@ -78,7 +78,7 @@ interface SplashOptions {
   readonly backgroundColor?: string;
 }
 
-// The settings file, as the command was given it.
+// The settings file as the command was given it, which the messages name.
 const settingsFile = (process.env.SITE_CONFIG as string | undefined) || 'site.config.json';
 const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 // The settings file is named from where the command runs, the project folder; the copy

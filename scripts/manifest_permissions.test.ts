@@ -1,15 +1,7 @@
 import { xml } from './android_xml_fixture';
 import { mergedPermissions, permissionProblems } from './manifest_permissions';
 
-interface Permission {
-  readonly name: string;
-  readonly maxSdkVersion: string | null;
-  readonly declaredBy: readonly string[];
-}
-interface Merged {
-  readonly permissions: readonly Permission[];
-  readonly problems: readonly string[];
-}
+type Merged = ReturnType<typeof mergedPermissions>;
 interface Library {
   readonly name: string;
   readonly manifest: string;
