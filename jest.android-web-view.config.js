@@ -11,6 +11,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/journeys/**/*.journey.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
   globalSetup: '<rootDir>/src/test_utils/chromium_web_view/global_setup.mjs',
+  globalTeardown: '<rootDir>/src/test_utils/chromium_web_view/global_teardown.mjs',
   maxWorkers: 1,
   testTimeout: 60_000,
 };

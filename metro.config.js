@@ -13,6 +13,7 @@ const {
   graphOptimisation,
   ICON_SET_NAMES,
   ICON_SET_STANDIN,
+  landingModule,
 } = require('./scripts/bundler_options.cjs');
 
 const config = getDefaultConfig(__dirname);
@@ -21,12 +22,21 @@ const settingsHash = createHash('sha256').update(JSON.stringify(exp)).digest('he
 config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${settingsHash}`;
 
 // Paper draws its icons from the Material Community icon font; the app shows only the ones
-// its stand-in draws.
+// its stand-in draws. A build that shows the site in its web view never draws the browser-tab
+// mode's landing page, so its slideshow and pictures stay out of that build's bundle.
 const standIn = path.join(__dirname, ICON_SET_STANDIN);
+const browserType = exp.extra?.site?.browserType;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
-  return resolve(context, ICON_SET_NAMES.includes(moduleName) ? standIn : moduleName, platform);
+  const resolution = resolve(
+    context,
+    ICON_SET_NAMES.includes(moduleName) ? standIn : moduleName,
+    platform,
+  );
+  if (resolution.type !== 'sourceFile') return resolution;
+  const filePath = landingModule(resolution.filePath, browserType, __dirname);
+  return filePath === resolution.filePath ? resolution : { ...resolution, filePath };
 };
 
 // Requires move to where their value is first used, so a module runs when the code first

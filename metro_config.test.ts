@@ -1,11 +1,15 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const { ICON_SET_NAMES, ICON_SET_STANDIN } = require('./scripts/bundler_options.cjs') as {
-  ICON_SET_NAMES: readonly string[];
-  ICON_SET_STANDIN: string;
-};
+const { ICON_SET_NAMES, ICON_SET_STANDIN, LANDING_PAGE, LANDING_STANDIN } =
+  require('./scripts/bundler_options.cjs') as {
+    ICON_SET_NAMES: readonly string[];
+    ICON_SET_STANDIN: string;
+    LANDING_PAGE: string;
+    LANDING_STANDIN: string;
+  };
 
 interface Question {
   resolve?: { name: string; platform: string };
@@ -17,7 +21,7 @@ interface Question {
  * is React Native's), what it resolves names to and which transform options it gives.
  * A resolution the config hands on comes back as the name the resolver was asked for.
  */
-function askConfig(questions: readonly Question[]): unknown[] {
+function askConfig(questions: readonly Question[], env: Record<string, string> = {}): unknown[] {
   const script = `
     const config = require(${JSON.stringify(path.join(__dirname, 'metro.config.js'))});
     const context = { resolveRequest: (_context, name) => ({ type: 'sourceFile', filePath: name }) };
@@ -38,7 +42,7 @@ function askConfig(questions: readonly Question[]): unknown[] {
     execFileSync(process.execPath, ['-e', script], {
       cwd: __dirname,
       encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', ...env },
     }),
   ) as unknown[];
 }
@@ -58,6 +62,23 @@ describe("the bundler's configuration", () => {
     expect(askConfig(names.map((name) => ({ resolve: { name, platform: 'android' } })))).toEqual(
       names.map((name) => ({ type: 'sourceFile', filePath: name })),
     );
+  });
+
+  // The browser-tab settings name no slides, so the modules the build writes stay as they are.
+  const browserTab = path.join(mkdtempSync(path.join(tmpdir(), 'metro-config-')), 'site.json');
+  writeFileSync(browserTab, JSON.stringify({ browserType: 'customTab' }));
+
+  it.each([
+    ['the web view', {}, LANDING_STANDIN],
+    ['a browser tab', { SITE_CONFIG: browserTab }, LANDING_PAGE],
+  ])('bundles for a site shown in %s the landing page its settings need', (_mode, env, file) => {
+    const asked = ['android', 'web'].map((platform) => ({
+      resolve: { name: path.join(__dirname, LANDING_PAGE), platform },
+    }));
+    expect(askConfig(asked, env)).toEqual(
+      asked.map(() => ({ type: 'sourceFile', filePath: path.join(__dirname, file) })),
+    );
+    expect(existsSync(path.join(__dirname, file))).toBe(true);
   });
 
   // Inlined file by file, a require of a module with side effects would move too.

@@ -9,27 +9,18 @@ import { parse } from '@babel/parser';
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { projectRoot as root, withProjectCopy } from '../scripts/project_copy';
+import { benchPort } from './ports.mjs';
 import { runQuietly } from './run_quietly.mjs';
+import { summary } from './summary.mjs';
 
 const RUNS = 21;
 export const CPU_RATES = [1, 4];
 const HOME = '/site/index.html';
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
 
 /** The app's first screen as its settings make it, for the yardsticks to draw the same. */
 function appScreen(site) {
@@ -189,25 +180,6 @@ async function startModules(browser, url) {
   }
 }
 
-/** The value below which `share` of the sorted `values` lie, between neighbours. */
-const quantile = (sorted, share) => {
-  const at = (sorted.length - 1) * share;
-  const below = Math.floor(at);
-  const above = Math.ceil(at);
-  return sorted[below] + (sorted[above] - sorted[below]) * (at - below);
-};
-
-const summary = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return {
-    median: quantile(sorted, 0.5),
-    q1: quantile(sorted, 0.25),
-    q3: quantile(sorted, 0.75),
-    min: sorted[0],
-    max: sorted.at(-1),
-  };
-};
-
 /** Builds the three, serves them, and measures them in turns in one browser. */
 export async function firstPageFigures() {
   const work = mkdtempSync(path.join(tmpdir(), 'bench-web-'));
@@ -220,8 +192,9 @@ export async function firstPageFigures() {
     ];
     const targets = [];
     let appModules = 0;
-    for (const [name, entry] of entries) {
-      const port = await freePort();
+    for (const [index, [name, entry]] of entries.entries()) {
+      // The rust-doc server of the page script's figure takes the first port.
+      const port = benchPort(1 + index);
       const site = `http://127.0.0.1:${port}${HOME}`;
       const dist = path.join(work, name);
       if (entry === null) {

@@ -4,7 +4,11 @@
 import { expect, test } from '@playwright/test';
 
 import { readPageMessage } from '../src/modules/xn_1mcn5a1dubi/page_bridge/page_messages';
-import { MESSAGE_CHANNEL, pageScript } from '../src/modules/xn_1mcn5a1dubi/page_bridge/page_script';
+import {
+  DOWNLOAD_SIZE_CAP,
+  MESSAGE_CHANNEL,
+  pageScript,
+} from '../src/modules/xn_1mcn5a1dubi/page_bridge/page_script';
 
 const PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><style>
@@ -150,6 +154,44 @@ test.describe('a file the page makes on a tap', () => {
     expect(await downloads(page)).toEqual([]);
   });
 
+  test("takes the page's own blob and leaves one of another origin to the browser", async ({
+    page,
+  }) => {
+    await serve(
+      page,
+      MAKER(function (blobAddress) {
+        // An address a widget of another site made: the page cannot read it, nor the app.
+        for (const href of ['blob:https://cdn.test/5d3f1c2e', blobAddress()]) {
+          const a = document.body.appendChild(document.createElement('a'));
+          a.href = href;
+          a.download = 'report.csv';
+          a.click();
+        }
+      }),
+    );
+    await page.locator('#make').click();
+    await expect.poll(() => downloads(page)).toContainEqual(CSV_BLOB);
+    // Nothing follows for the other: not even a refusal.
+    await page.waitForTimeout(300);
+    expect(await downloads(page)).toEqual([CSV_BLOB]);
+  });
+
+  test('is refused when it is larger than the app saves', async ({ page }) => {
+    await serve(
+      page,
+      MAKER(`function () {
+        const a = document.body.appendChild(document.createElement('a'));
+        a.href = URL.createObjectURL(new Blob([new Uint8Array(${DOWNLOAD_SIZE_CAP + 1})]));
+        a.download = 'backup.zip';
+        a.click();
+      }`),
+    );
+    await page.locator('#make').click();
+    await expect
+      .poll(() => downloads(page))
+      .toEqual([{ channel: MESSAGE_CHANNEL, type: 'downloadRefused', name: 'backup.zip' }]);
+  });
+
   test('is refused when no tap asked for it', async ({ page }) => {
     // The page clicks its link itself while it loads.
     await serve(page, PAGE.replace('</body>', '<script>csv.click()</script></body>'));
@@ -174,4 +216,37 @@ test('takes a link clicked before the page has finished loading', async ({ page 
   await page.locator('#csv').click();
   await expect.poll(() => downloads(page)).toEqual([CSV]);
   expect(await page.evaluate(() => document.readyState)).not.toBe('complete');
+});
+
+// A page of another site the shop links to: the web view gives its frames no bridge to the app
+// (only the library's object without postMessage, after the app's scripts ran in the page).
+test('stays quiet, and breaks nothing, in a page that has no bridge to the app', async ({
+  page,
+}) => {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.addInitScript(() => {
+    window.ReactNativeWebView = { injectedObjectJson: () => null };
+  });
+  await page.addInitScript(pageScript(true));
+  await page.route('https://elsewhere.test/', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html><head><meta charset="utf-8"></head><body style="height: 3000px">
+        <button id="go" style="width: 200px; height: 60px">Full screen</button>
+        <a id="csv" download="report.csv" href="data:text/csv;base64,YSxiCjEsMg==">CSV</a>
+        <script>
+          go.addEventListener('click', () => document.body.requestFullscreen());
+        </script>
+      </body></html>`,
+    }),
+  );
+  await page.goto('https://elsewhere.test/');
+  await page.locator('#go').click();
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+  await page.evaluate(() => document.exitFullscreen());
+  await page.locator('#csv').click();
+  await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(300);
+  expect(errors).toEqual([]);
 });

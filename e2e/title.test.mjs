@@ -34,7 +34,10 @@ const TITLES = [
 const WIDTHS = [320, 360, 375, 393, 412, 480];
 const SIZES = [22, 21, 20, 19, 18, 17, 16];
 
-/** The title's place and size in the bar, and the widths its unseen copies measured. */
+/**
+ * The title's place and size in the bar, and its widths on one unbounded line at each size,
+ * measured here on a copy of it (the app's own copies are gone once they have measured it).
+ */
 async function titleLayout(page) {
   const title = page.getByTestId('bar-title');
   await expect(title).toBeVisible({ timeout: 15_000 });
@@ -58,10 +61,23 @@ async function titleLayout(page) {
       bar: { left: box(bar).left, right: box(bar).right, height: box(bar).height },
       line: box(line).width,
       widths: Object.fromEntries(
-        sizes.map((size) => [
-          size,
-          box(document.querySelector(`[data-testid="bar-title-measure-${size}"]`)).width,
-        ]),
+        sizes.map((size) => {
+          const copy = node.cloneNode(true);
+          copy.removeAttribute('data-testid');
+          Object.assign(copy.style, {
+            position: 'absolute',
+            left: '0',
+            top: '0',
+            width: 'max-content',
+            maxWidth: 'none',
+            fontSize: `${size}px`,
+            visibility: 'hidden',
+          });
+          document.body.append(copy);
+          const { width } = box(copy);
+          copy.remove();
+          return [size, width];
+        }),
       ),
     };
   }, SIZES);
@@ -72,10 +88,10 @@ for (const { kind, url, title } of TITLES) {
     test(`${kind} at ${width} wide: one line, at the largest size that fits`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });
       await page.goto(url);
-      // The largest size whose copy, measured on an unbounded line, fits the bar's line.
+      // The largest size at which the title, on an unbounded line, fits the bar's line.
       const largestFitting = (layout) =>
         SIZES.find((size) => layout.widths[size] + 1 <= layout.line);
-      // The size settles once the copies have been measured.
+      // The size settles once the title has been measured.
       await expect
         .poll(async () => {
           const layout = await titleLayout(page);

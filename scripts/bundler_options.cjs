@@ -1,5 +1,6 @@
 // What the bundler is told beyond Expo's defaults, shared by metro.config.js, the tests'
 // jest.config.js and check:android, so that all three mean the same.
+const path = require('node:path');
 
 /** The module names under which Paper asks for the Material Community icon set. */
 const ICON_SET_NAMES = Object.freeze([
@@ -9,6 +10,22 @@ const ICON_SET_NAMES = Object.freeze([
 
 /** The app's stand-in for that set, from the project folder. */
 const ICON_SET_STANDIN = 'src/components/design_material/icons/material_community_icons.tsx';
+
+/** The browser-tab mode's landing page, with its slideshow and pictures, from the project folder. */
+const LANDING_PAGE = 'src/modules/xn_1mcn5a1dubi/landing/landing_page.tsx';
+
+/** What a build in the web view mode bundles in the landing page's place, from the project folder. */
+const LANDING_STANDIN = 'src/modules/xn_1mcn5a1dubi/landing/no_landing_page.tsx';
+
+/**
+ * The module to bundle for the file `filePath` resolved to, in a build whose site settings
+ * show the site `browserType`: a build that shows it in its web view never draws the landing
+ * page, so it bundles the stand-in instead. Paths are absolute, `project` the project folder.
+ */
+function landingModule(filePath, browserType, project) {
+  if (browserType === 'customTab' || filePath !== path.join(project, LANDING_PAGE)) return filePath;
+  return path.join(project, LANDING_STANDIN);
+}
 
 /** The variables of the whole-graph optimisation, which the Expo CLI reads from the environment only. */
 const GRAPH_VARIABLES = Object.freeze({
@@ -27,4 +44,12 @@ function graphOptimisation(env) {
   };
 }
 
-module.exports = { ICON_SET_NAMES, ICON_SET_STANDIN, GRAPH_VARIABLES, graphOptimisation };
+module.exports = {
+  ICON_SET_NAMES,
+  ICON_SET_STANDIN,
+  LANDING_PAGE,
+  LANDING_STANDIN,
+  landingModule,
+  GRAPH_VARIABLES,
+  graphOptimisation,
+};

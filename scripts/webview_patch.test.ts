@@ -14,6 +14,9 @@ const java = (name: string) =>
     'utf8',
   );
 
+let generated: string | undefined;
+const managerInterface = () => (generated ??= generatedManagerInterface());
+
 function generatedManagerInterface(): string {
   const out = mkdtempSync(join(tmpdir(), 'webview-codegen-'));
   try {
@@ -47,7 +50,7 @@ function generatedManagerInterface(): string {
 }
 
 describe("the app's patch of the web view", () => {
-  it('hands the request’s frame and gesture to JavaScript with every navigation question', () => {
+  it('hands the request’s frame, gesture and redirect to JavaScript with every navigation question', () => {
     const client = java('RNCWebViewClient.java');
     expect(client).toMatch(
       /shouldOverrideUrlLoading\(WebView view, WebResourceRequest request\) \{[^}]*shouldOverrideUrlLoading\(view, url, request\);/,
@@ -58,6 +61,50 @@ describe("the app's patch of the web view", () => {
     );
     expect(question).toContain('event.putBoolean("isTopFrame", request.isForMainFrame());');
     expect(question).toContain('event.putBoolean("hasGesture", request.hasGesture());');
+    expect(question).toContain('event.putBoolean("isRedirect", request.isRedirect());');
+  });
+
+  it('refuses an address the web view cannot show when JavaScript answers too late', () => {
+    const client = java('RNCWebViewClient.java');
+    const wait = client.slice(
+      client.indexOf('synchronized (lockObject)'),
+      client.indexOf('final boolean shouldOverride'),
+    );
+    // The timeout and an interrupted wait both end without the app's answer.
+    expect(wait.match(/return RNCUnansweredNavigation\.isRefused\(url\);/g)).toHaveLength(2);
+    expect(wait).not.toMatch(/return (false|true);/);
+  });
+
+  it('gives window.ReactNativeWebView only to frames of the origins the app names', () => {
+    const view = java('RNCWebView.java');
+    const bridge = view.slice(
+      view.indexOf('protected void createRNCWebViewBridge'),
+      view.indexOf('private void injectJavascriptObject'),
+    );
+    expect(bridge).toMatch(
+      /final Set<String> rules = messageOriginRules != null \? messageOriginRules : Set\.of\("\*"\);/,
+    );
+    expect(bridge).toMatch(/addWebMessageListener\(\s*webView,\s*JAVASCRIPT_INTERFACE,\s*rules,/);
+    // Rules that arrive once the listener is there register it again, the old one removed.
+    const again = bridge.indexOf('!rules.equals(registeredOriginRules)');
+    expect(again).toBeGreaterThan(0);
+    expect(
+      bridge.indexOf('removeWebMessageListener(webView, JAVASCRIPT_INTERFACE)'),
+    ).toBeGreaterThan(again);
+    expect(bridge.indexOf('registeredOriginRules = rules;')).toBeGreaterThan(
+      bridge.indexOf('addWebMessageListener('),
+    );
+  });
+
+  it('offers loadUrl on the Android handle, in the source the bundle takes and the code tests run', () => {
+    const sourceHandle = readFileSync(join(library, 'src/WebView.android.tsx'), 'utf8');
+    const builtHandle = readFileSync(join(library, 'lib/WebView.android.js'), 'utf8');
+    expect(sourceHandle).toContain(
+      'loadUrl: (url: string) => webViewRef.current && Commands.loadUrl(webViewRef.current, url),',
+    );
+    expect(builtHandle).toContain(
+      'loadUrl:url=>webViewRef.current&&_RNCWebViewNativeComponent.Commands.loadUrl(webViewRef.current,url)',
+    );
   });
 
   it('answers a location prompt only for the allowed host, before any permission is asked', () => {
@@ -72,7 +119,7 @@ describe("the app's patch of the web view", () => {
   });
 
   it('takes the allowed host as a prop that codegen generates and the manager implements', () => {
-    const generated = generatedManagerInterface();
+    const generated = managerInterface();
     expect(generated).toContain('void setGeolocationAllowedHost(T view, @Nullable String value);');
     const manager = java('RNCWebViewManager.kt');
     const methods = [...generated.matchAll(/^\s+void (\w+)\(T view/gm)].map((match) => match[1]);
@@ -83,6 +130,15 @@ describe("the app's patch of the web view", () => {
     expect(missing).toEqual([]);
     expect(manager).toMatch(
       /@ReactProp\(name = "geolocationAllowedHost"\)\s+override fun setGeolocationAllowedHost\(view: RNCWebViewWrapper, value: String\?\) \{\s+view\.webView\.geolocationAllowedHost = value/,
+    );
+  });
+
+  it('takes the message origin rules as a prop that codegen generates, checked as they come', () => {
+    expect(managerInterface()).toContain(
+      'void setMessageOriginRules(T view, @Nullable ReadableArray value);',
+    );
+    expect(java('RNCWebViewManager.kt')).toMatch(
+      /@ReactProp\(name = "messageOriginRules"\)\s+override fun setMessageOriginRules\(view: RNCWebViewWrapper, value: ReadableArray\?\) \{\s+view\.webView\.messageOriginRules = RNCMessageOriginRules\.of\(value\?\.toArrayList\(\)\)/,
     );
   });
 });

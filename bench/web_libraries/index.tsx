@@ -10,7 +10,7 @@ import { registerRootComponent } from 'expo';
 import { Asset } from 'expo-asset';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Appbar, MD3LightTheme, PaperProvider, Text, configureFonts } from 'react-native-paper';
+import { Appbar, DefaultTheme, PaperProvider, Text, configureFonts } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import bold from 'vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf';
 import regular from 'vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf';
@@ -20,7 +20,8 @@ import { benchScreen } from '../screen';
 
 const screen = benchScreen();
 const FONT = 'BenchFont';
-const theme = { ...MD3LightTheme, fonts: configureFonts({ config: { fontFamily: FONT } }) };
+// Paper's MD3 light theme, under the name its Babel plug-in takes from its own module.
+const theme = { ...DefaultTheme, fonts: configureFonts({ config: { fontFamily: FONT } }) };
 const Stack = createNativeStackNavigator();
 
 function Home() {

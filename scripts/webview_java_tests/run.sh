@@ -2,9 +2,11 @@
 # Runs the JUnit tests of the web view's decisions that the app relies on and that live in
 # react-native-webview's Java: the library's own, of which location grants count
 # (RNCGeolocationPermissions) and when a file input gets the camera or the chooser
-# (RNCFileChooser), and ours, of which pages may have the location (RNCGeolocationOrigin,
-# from the app's patch of the library). They read only Android's constants and annotations,
-# which the stubs beside this script stand in for; everything else about them needs a phone.
+# (RNCFileChooser), and ours, from the app's patch of the library: which pages may have the
+# location (RNCGeolocationOrigin), which origin rules the message listener takes
+# (RNCMessageOriginRules) and what an unanswered navigation does (RNCUnansweredNavigation).
+# They read only Android's constants and annotations, which the stubs beside this script
+# stand in for; everything else about them needs a phone.
 set -euo pipefail
 here="$(cd "$(dirname "$0")" && pwd)"
 library="$here/../../node_modules/react-native-webview/android/src"
@@ -24,10 +26,16 @@ javac -nowarn -d "$out" -cp "$classpath" \
   "$library/main/java/$package/RNCGeolocationPermissions.java" \
   "$library/main/java/$package/RNCFileChooser.java" \
   "$library/main/java/$package/RNCGeolocationOrigin.java" \
+  "$library/main/java/$package/RNCMessageOriginRules.java" \
+  "$library/main/java/$package/RNCUnansweredNavigation.java" \
   "$here/tests/$package/RNCGeolocationOriginTest.java" \
+  "$here/tests/$package/RNCMessageOriginRulesTest.java" \
+  "$here/tests/$package/RNCUnansweredNavigationTest.java" \
   "$library/test/java/$package/RNCGeolocationPermissionsTest.java" \
   "$library/test/java/$package/RNCFileChooserTest.java"
 java -cp "$out:$classpath" org.junit.runner.JUnitCore \
   com.reactnativecommunity.webview.RNCGeolocationPermissionsTest \
   com.reactnativecommunity.webview.RNCFileChooserTest \
-  com.reactnativecommunity.webview.RNCGeolocationOriginTest
+  com.reactnativecommunity.webview.RNCGeolocationOriginTest \
+  com.reactnativecommunity.webview.RNCMessageOriginRulesTest \
+  com.reactnativecommunity.webview.RNCUnansweredNavigationTest

@@ -41,6 +41,19 @@ type Step = () => Promise<void>;
 it.each<[string, Step, Step]>([
   ['a link followed', () => harness.tap('#next'), () => followedTo(at('/next.html'))],
   [
+    'a link whose server redirects twice',
+    () => harness.tap('#redirect'),
+    async () => {
+      const hop = { isTopFrame: true, hasGesture: false, isRedirect: true };
+      expect(await requestNavigation(at('/redirect/1'))).toBe(true);
+      await beginNavigation(SHOP);
+      expect(await requestNavigation(at('/redirect/2'), undefined, hop)).toBe(true);
+      expect(await requestNavigation(at('/next.html?via=redirect'), undefined, hop)).toBe(true);
+      await commitPage(at('/next.html?via=redirect'), back);
+      await finishLoading(at('/next.html?via=redirect'), back);
+    },
+  ],
+  [
     'a phone number handed out',
     () => harness.tap('#tel'),
     async () => {
@@ -91,10 +104,9 @@ it.each<[string, Step, Step]>([
     async () => {
       await followedTo(at('/windows.html'));
       await openWindow(at('/next.html?via=open'));
-      expect(await requestNavigation(at('/next.html?via=open'), back)).toBe(true);
-      await beginNavigation(at('/windows.html'), back);
-      await commitPage(at('/next.html?via=open'), back);
-      await finishLoading(at('/next.html?via=open'), back);
+      // The app loads the window's address itself: nothing is asked, and the web view shows
+      // the address it goes to from the start.
+      await loadPage(at('/next.html?via=open'), back);
     },
   ],
   [
@@ -128,14 +140,15 @@ it.each<[string, Step, Step]>([
   expect(driver).toEqual(chromium);
 });
 
-it("tells the app a frame's message with the frame's own origin", async () => {
+it("tells the app a message with its sender's origin, and gives a frame of another none", async () => {
   const recorder = recordNativeEvents();
   await harness.render(composeRoot());
   await harness.tap('#spa');
   await harness.settled();
+  await harness.page().evaluate(`window.ReactNativeWebView.postMessage('{"page":"shown"}')`);
+  await harness.settled();
   const messages = recorder.take().filter((record) => record.event === 'onMessage');
-  expect(messages.map((record) => [record.fields.url, record.fields.data])).toContainEqual([
-    new URL(sites.ads).origin,
-    '{"ad":"shown"}',
-  ]);
+  const senders = messages.map((record) => [record.fields.url, record.fields.data]);
+  expect(senders).toContainEqual([new URL(sites.shop).origin, '{"page":"shown"}']);
+  expect(senders).not.toContainEqual([new URL(sites.ads).origin, '{"ad":"shown"}']);
 });

@@ -23,14 +23,26 @@ const ALL_ORIGINS = ['*'];
 // - renderProcessGone: the library keeps the app alive, but this view is dead.
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-// The app patches the library (patches/) so that each navigation question says which frame
-// asks and whether a tap started it; without them, the page's main frame asks.
-function navigationSource(request: object): NavigationSource | undefined {
-  const { isTopFrame, hasGesture } = request as { isTopFrame?: unknown; hasGesture?: unknown };
-  return typeof isTopFrame === 'boolean' && typeof hasGesture === 'boolean'
-    ? { isTopFrame, hasGesture }
-    : undefined;
+// A question that tells nothing of its request: the library's fallback when it cannot wait for
+// the app's answer (RNCWebViewClient.java 136-147 of the patched file, while JavaScript is
+// debugged), where the library loads the address itself if the app lets it. It is taken as the
+// page's own, untapped.
+const UNTOLD: NavigationSource = { isTopFrame: true, hasGesture: false, isRedirect: false };
+
+// The app patches the library (patches/) so that each navigation question says which frame it
+// navigates, whether a tap started it and whether a server redirected it.
+function navigationSource(request: object): NavigationSource {
+  const { isTopFrame, hasGesture, isRedirect } = request as Record<string, unknown>;
+  return typeof isTopFrame === 'boolean' &&
+    typeof hasGesture === 'boolean' &&
+    typeof isRedirect === 'boolean'
+    ? { isTopFrame, hasGesture, isRedirect }
+    : UNTOLD;
 }
+
+// Only the app's loads of web pages go to the web view; a scheme it cannot show would fail
+// inside it.
+const isWebAddress = (address: string) => /^https?:/i.test(address);
 
 // reload() makes the library draw its own loading view, a white sheet with a grey spinner,
 // until the page's progress reaches 1; the app's loader is the only one.
@@ -45,7 +57,11 @@ export const SiteWebView: SiteWebViewComponent = memo(
     // The first address is kept: a new description of the same view never reloads it.
     const [source] = useState(() => ({ uri: props.initialUrl, method: 'GET' as const }));
     const [nativeConfig] = useState(() => ({
-      props: { geolocationAllowedHost: props.geolocationHost ?? '' },
+      props: {
+        geolocationAllowedHost: props.geolocationHost ?? '',
+        // From the app's patch of the library: the message listener's origin rules.
+        messageOriginRules: props.messageOrigins,
+      },
     }));
 
     useImperativeHandle(
@@ -53,10 +69,11 @@ export const SiteWebView: SiteWebViewComponent = memo(
       () => ({
         goBack: () => view.current?.goBack(),
         reload: () => view.current?.reload(),
-        load: (address) =>
-          view.current?.injectJavaScript(
-            `window.location.assign(${JSON.stringify(address)});true;`,
-          ),
+        // Natively, as WebView.loadUrl (the app's patch of the library offers it): a script
+        // told to go there would let the page read the address, or cancel it.
+        load: (address) => {
+          if (isWebAddress(address)) view.current?.loadUrl?.(address);
+        },
         exitFullscreen: () =>
           view.current?.injectJavaScript(
             'if (document.fullscreenElement) document.exitFullscreen();true;',
@@ -73,6 +90,8 @@ export const SiteWebView: SiteWebViewComponent = memo(
         style={[styles.fill, { backgroundColor: props.backgroundColor }]}
         javaScriptEnabled
         domStorageEnabled
+        // Android's own default for apps; the library's is on.
+        thirdPartyCookiesEnabled={props.thirdPartyCookies}
         // Blink lets a page open a window during a tap and otherwise asks this setting: off, a
         // script's pop-under never replaces the page.
         javaScriptCanOpenWindowsAutomatically={false}

@@ -1,6 +1,7 @@
 import { act, createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { followHiddenAncestors } from './web_frame/hidden_frame';
 import { SiteWebView } from './web_view.web';
 import type { SiteWebViewHandle, SiteWebViewProps } from './web_view_types';
 
@@ -25,6 +26,14 @@ interface Harness {
   handle: { current: SiteWebViewHandle | null };
   events: Events;
 }
+
+// The preview asks the rule as for a link the user tapped, every time.
+const PREVIEW_REQUEST = { isTopFrame: true, hasGesture: true, isRedirect: false };
+const askedOf = (events: Events) =>
+  events.onNavigationRequest.mock.calls.map(([url, source]: unknown[]) => {
+    expect(source).toEqual(PREVIEW_REQUEST);
+    return [url];
+  });
 
 const mounted: Root[] = [];
 
@@ -57,6 +66,8 @@ async function mount(): Promise<Harness> {
         pageScript=""
         userAgentSuffix=""
         geolocationHost={null}
+        messageOrigins={[]}
+        thirdPartyCookies={false}
         {...events}
       />,
     ),
@@ -268,7 +279,7 @@ describe('page events', () => {
     events.onPageStarted.mockClear();
 
     navigation.navigate(`${SITE}/no-content`);
-    expect(events.onNavigationRequest).toHaveBeenCalledWith(`${SITE}/no-content`);
+    expect(events.onNavigationRequest).toHaveBeenCalledWith(`${SITE}/no-content`, PREVIEW_REQUEST);
     expect(events.onPageStarted).not.toHaveBeenCalled();
 
     navigation.navigate(`${SITE}/next.html`);
@@ -369,9 +380,7 @@ describe('links, without the Navigation API', () => {
 
     click(byId(document, 'it'));
     expect(browser.followed).toEqual([followed]);
-    expect(events.onNavigationRequest.mock.calls).toEqual(
-      asked === null ? [] : [[`${SITE}/${asked}`]],
-    );
+    expect(askedOf(events)).toEqual(asked === null ? [] : [[`${SITE}/${asked}`]]);
     expect(events.onOpenWindow.mock.calls).toEqual(opened === null ? [] : [[`${SITE}/${opened}`]]);
   });
 
@@ -382,7 +391,10 @@ describe('links, without the Navigation API', () => {
     const browser = browserSide(document);
     click(byId(document, 'it'));
     expect(browser.followed).toEqual([false]);
-    expect(events.onNavigationRequest).toHaveBeenCalledWith('http://localhost/pay/zarinpal');
+    expect(events.onNavigationRequest).toHaveBeenCalledWith(
+      'http://localhost/pay/zarinpal',
+      PREVIEW_REQUEST,
+    );
   });
 
   it('aims a _top link at the frame only while the browser starts it', async () => {
@@ -402,7 +414,10 @@ describe('links, without the Navigation API', () => {
   it('leaves clicks with a modifier key, and those the page handled, to the page', async () => {
     const { frame, events } = await mount();
     const document = await showPage(frame, HOME, '<a id="it" href="next.html">x</a>');
-    click(byId(document, 'it'), { ctrlKey: true });
+    // A new tab, a new window or a download, as the browser makes of each.
+    for (const key of ['ctrlKey', 'metaKey', 'shiftKey', 'altKey']) {
+      click(byId(document, 'it'), { [key]: true });
+    }
     byId(document, 'it').addEventListener('click', (event) => event.preventDefault());
     click(byId(document, 'it'));
     expect(events.onNavigationRequest).not.toHaveBeenCalled();
@@ -437,10 +452,7 @@ describe('navigations, with the Navigation API', () => {
       navigation.navigate('http://localhost/pay/zarinpal', { navigationType: 'replace' })
         .defaultPrevented,
     ).toBe(true);
-    expect(events.onNavigationRequest.mock.calls).toEqual([
-      [`${SITE}/next.html?q=1`],
-      ['http://localhost/pay/zarinpal'],
-    ]);
+    expect(askedOf(events)).toEqual([[`${SITE}/next.html?q=1`], ['http://localhost/pay/zarinpal']]);
   });
 
   it("sends a link for a new window to the new-window path, at the browser's address", async () => {
@@ -468,8 +480,60 @@ describe('navigations, with the Navigation API', () => {
 
     // The next navigation of the page is its own again.
     navigation.navigate(`${SITE}/next.html`, { sourceElement: link });
-    expect(events.onNavigationRequest).toHaveBeenCalledWith(`${SITE}/next.html`);
+    expect(events.onNavigationRequest).toHaveBeenCalledWith(`${SITE}/next.html`, PREVIEW_REQUEST);
   });
+
+  it('puts the next navigation to the rule when a new-window link the page cancelled started none', async () => {
+    const { frame, events } = await mount();
+    const navigation = new FakeNavigation();
+    const document = await showPage(
+      frame,
+      HOME,
+      '<a id="it" href="help.html" target="_blank">help</a>',
+      { navigation },
+    );
+    const link = byId(document, 'it');
+    // A menu that opens on the link instead.
+    link.addEventListener('click', (event) => event.preventDefault());
+    click(link);
+    // The page's script then goes somewhere itself.
+    events.onNavigationRequest.mockReturnValue(false);
+    const event = navigation.navigate('http://localhost/pay/zarinpal');
+    expect(event.defaultPrevented).toBe(true);
+    expect(askedOf(events)).toEqual([['http://localhost/pay/zarinpal']]);
+    expect(events.onOpenWindow).not.toHaveBeenCalled();
+  });
+});
+
+describe('links and forms for the top window, with the Navigation API', () => {
+  it.each([
+    ['a link', '<a id="it" href="next.html" target="_top">up</a>', 'next.html'],
+    [
+      'a form',
+      '<form id="it" action="next.html" target="_top"><input name="q" value="1"></form>',
+      'next.html?q=1',
+    ],
+  ])(
+    'loads %s in the frame when the page keeps its event from bubbling',
+    async (_name, html, address) => {
+      const { frame, events } = await mount();
+      const navigation = new FakeNavigation();
+      const document = await showPage(frame, HOME, html, { navigation });
+      const element = byId(document, 'it');
+      for (const type of ['click', 'submit']) {
+        element.addEventListener(type, (event) => event.stopPropagation());
+      }
+      if (element.tagName === 'FORM') submit(element as HTMLFormElement, null);
+      else click(element);
+      // What the browser reads once the event is done.
+      expect(element.getAttribute('target')).toBe('_self');
+      const event = navigation.navigate(`${SITE}/${address}`, { sourceElement: element });
+      expect(event.defaultPrevented).toBe(false);
+      expect(askedOf(events)).toEqual([[`${SITE}/${address}`]]);
+      await tick();
+      expect(element.getAttribute('target')).toBe('_top');
+    },
+  );
 });
 
 describe('forms', () => {
@@ -490,7 +554,7 @@ describe('forms', () => {
     const document = await showPage(frame, HOME, forms);
     const browser = browserSide(document);
     submit(byId(document, 'search'), byId(document, button));
-    expect(events.onNavigationRequest.mock.calls).toEqual(asked === null ? [] : [[asked]]);
+    expect(askedOf(events)).toEqual(asked === null ? [] : [[asked]]);
     expect(events.onOpenWindow.mock.calls).toEqual(opened === null ? [] : [[opened]]);
     expect(browser.followed).toEqual([followed]);
   });
@@ -501,9 +565,7 @@ describe('forms', () => {
     const document = await showPage(frame, HOME, forms);
     const browser = browserSide(document);
     submit(byId(document, 'search'), byId(document, 'pay'));
-    expect(events.onNavigationRequest.mock.calls).toEqual([
-      ['http://localhost/pay/zarinpal?q=' + query],
-    ]);
+    expect(askedOf(events)).toEqual([['http://localhost/pay/zarinpal?q=' + query]]);
     expect(browser.followed).toEqual([false]);
   });
 
@@ -550,9 +612,7 @@ describe('forms', () => {
       Object.defineProperty(form, field.name, { value: field });
     }
     submit(form, null);
-    expect(events.onNavigationRequest.mock.calls).toEqual([
-      [`${SITE}/next.html?method=card&action=search`],
-    ]);
+    expect(askedOf(events)).toEqual([[`${SITE}/next.html?method=card&action=search`]]);
   });
 
   it('with the Navigation API, never puts a POST to the rule that Chromium reports as a GET', async () => {
@@ -579,6 +639,25 @@ describe('forms', () => {
     expect(event.defaultPrevented).toBe(true);
     expect(events.onOpenWindow.mock.calls).toEqual([[`${SITE}/next.html?q=${query}`]]);
     expect(button.getAttribute('formtarget')).toBe('_blank');
+  });
+
+  it('with the Navigation API, sends a form for a new window sent with the Enter key there', async () => {
+    const { frame, events } = await mount();
+    const navigation = new FakeNavigation();
+    const document = await showPage(
+      frame,
+      HOME,
+      '<form id="it" action="next.html" target="_blank"><input name="q" value="1"></form>',
+      { navigation },
+    );
+    const form = byId<HTMLFormElement>(document, 'it');
+    // No button to send it: the form itself is the navigation's source.
+    submit(form, null);
+    await tick();
+    const event = navigation.navigate(`${SITE}/next.html?q=1`, { sourceElement: form });
+    expect(event.defaultPrevented).toBe(true);
+    expect(events.onOpenWindow.mock.calls).toEqual([[`${SITE}/next.html?q=1`]]);
+    expect(events.onNavigationRequest).not.toHaveBeenCalled();
   });
 });
 
@@ -630,7 +709,7 @@ describe('window.open', () => {
     expect(events.onNavigationRequest).not.toHaveBeenCalled();
     // The navigation the browser starts for it.
     expect(navigation.navigate(`${SITE}/next.html`).defaultPrevented).toBe(true);
-    expect(events.onNavigationRequest.mock.calls).toEqual([[`${SITE}/next.html`]]);
+    expect(askedOf(events)).toEqual([[`${SITE}/next.html`]]);
   });
 
   it('into the page itself puts the address to the rule', async () => {
@@ -638,7 +717,7 @@ describe('window.open', () => {
     events.onNavigationRequest.mockReturnValue(false);
     await showPage(frame, HOME, '');
     frame.contentWindow?.open('next.html', '_self');
-    expect(events.onNavigationRequest.mock.calls).toEqual([[`${SITE}/next.html`]]);
+    expect(askedOf(events)).toEqual([[`${SITE}/next.html`]]);
     expect(events.onOpenWindow).not.toHaveBeenCalled();
   });
 });
@@ -683,7 +762,7 @@ describe.each(MODES)('the frame, %s', (_mode, withApi) => {
     events.onNavigationRequest.mockReturnValue(false);
     const browser = browserSide(document, navigation);
     click(byId(document, 'it'));
-    expect(events.onNavigationRequest.mock.calls).toEqual([['http://localhost/pay/zarinpal']]);
+    expect(askedOf(events)).toEqual([['http://localhost/pay/zarinpal']]);
     expect(browser.left).toEqual([]);
   });
 
@@ -719,7 +798,7 @@ describe.each(MODES)('the frame, %s', (_mode, withApi) => {
     expect(browser.targets).toEqual(['_self']);
     await tick();
     expect(browser.left).toEqual([`${SITE}/next.html?q=1`]);
-    expect(events.onNavigationRequest.mock.calls).toEqual([[`${SITE}/next.html?q=1`]]);
+    expect(askedOf(events)).toEqual([[`${SITE}/next.html?q=1`]]);
     // Aimed at the frame only while the browser starts it: the page's markup is its own again.
     expect(byId(document, holder).getAttribute(attribute)).toBe(written);
     // The page that goes is reported as left for the form's address, the one a retry loads.
@@ -844,6 +923,15 @@ describe('the frame', () => {
     await act(async () => host.setAttribute('aria-hidden', 'true'));
     expect(frame.hasAttribute('inert')).toBe(true);
     await act(async () => host.removeAttribute('aria-hidden'));
+    expect(frame.hasAttribute('inert')).toBe(false);
+  });
+
+  it('stops following the screens over it once told to', async () => {
+    const cover = document.body.appendChild(document.createElement('div'));
+    const frame = cover.appendChild(document.createElement('iframe'));
+    followHiddenAncestors(frame)();
+    cover.setAttribute('aria-hidden', 'true');
+    await tick();
     expect(frame.hasAttribute('inert')).toBe(false);
   });
 

@@ -4,7 +4,10 @@ import type { NamedExoticComponent, RefAttributes } from 'react';
 export interface SiteWebViewHandle {
   goBack(): void;
   reload(): void;
-  /** Loads an address in the web view, as following a link would. */
+  /**
+   * Loads an http(s) address in the web view as the app's own load: no script of the page
+   * shown sees it first. Any other address is ignored.
+   */
   load(address: string): void;
   /** Leaves the page's fullscreen (a video player's). */
   exitFullscreen(): void;
@@ -12,10 +15,12 @@ export interface SiteWebViewHandle {
 
 /** Who asks for a navigation, as far as the web view tells. */
 export interface NavigationSource {
-  /** The page itself, not one of its frames (an ad, a widget). */
+  /** The frame navigated is the page's main frame, not one of its frames (an ad, a widget). */
   readonly isTopFrame: boolean;
   /** The user's tap or key started it. */
   readonly hasGesture: boolean;
+  /** A server redirected a request that was asked about before, or the app's own load. */
+  readonly isRedirect: boolean;
 }
 
 /** The texts Android shows for the web view's own downloads (files served as attachments). */
@@ -42,6 +47,13 @@ export interface SiteWebViewProps {
    * null: no page may.
    */
   geolocationHost: string | null;
+  /**
+   * The origins (`scheme://host[:port]`) whose frames may post messages to the app; frames of
+   * any other origin have no bridge to it.
+   */
+  messageOrigins: readonly string[];
+  /** Frames of other sites (embedded sign-in, payment) may keep and send their cookies. */
+  thirdPartyCookies: boolean;
   /** A document starts loading in the main frame. */
   onPageStarted(url: string): void;
   /**
@@ -59,11 +71,8 @@ export interface SiteWebViewProps {
    * the web view reports the same way); `url` is the failed address.
    */
   onResourceError(url: string, description: string): void;
-  /**
-   * Answers at once whether the web view follows a navigation to this address; without a
-   * source, the page asks for its main frame.
-   */
-  onNavigationRequest(url: string, source?: NavigationSource): boolean;
+  /** Answers at once whether the web view follows a navigation to this address. */
+  onNavigationRequest(url: string, source: NavigationSource): boolean;
   /** The page asked for a new window (target="_blank", window.open) at this address. */
   onOpenWindow(url: string): void;
   /** The page's renderer is gone: this web view is dead and must be replaced. */

@@ -26,9 +26,10 @@ import { act, screen } from './testing_library';
 //   (RNCWebViewClient.java 93-124, RNCWebView.java 451-466) and is answered through
 //   RNCWebViewModule.shouldStartLoadWithLockIdentifier (RNCWebViewModule.java 187-196); it
 //   carries lockIdentifier, no navigationType, and, from the app's patch of the library,
-//   isTopFrame and hasGesture (WebResourceRequest.isForMainFrame and hasGesture). The WebView
-//   asks for navigations the page starts and for redirects, not for POSTs, reloads or steps
-//   through history;
+//   isTopFrame, hasGesture and isRedirect (WebResourceRequest.isForMainFrame, hasGesture and
+//   isRedirect; a redirect never has the gesture). The WebView asks for navigations the page
+//   starts and for redirects, not for POSTs or for the app's own loads, reloads and steps
+//   through history (only their redirects);
 // - a navigation the web view does not commit (one the app refused, a 204 reply, a
 //   certificate the web view cancelled) still ends in onPageFinished for its address, so a
 //   loadingFinish carries it, with no loadingStart before;
@@ -236,14 +237,18 @@ export async function subResourceError(url: string, page?: PageFields) {
 
 let lastLock = 0;
 
-/** Who asks: the page or one of its frames, with the user's tap or without. */
+/**
+ * Which frame the request navigates, whether the user's tap started it, and whether a server
+ * redirected it.
+ */
 export interface RequestSource {
   isTopFrame: boolean;
   hasGesture: boolean;
+  isRedirect: boolean;
 }
 
 /** A link the user taps in the page. */
-const TAPPED_LINK: RequestSource = { isTopFrame: true, hasGesture: true };
+const TAPPED_LINK: RequestSource = { isTopFrame: true, hasGesture: true, isRedirect: false };
 
 /**
  * The site asks to navigate (a link, a form, a script, a redirect). Answers what the app
@@ -265,6 +270,16 @@ export async function requestNavigation(
   );
   if (answer === undefined) throw new Error(`The web view was never answered for ${url}`);
   return answer[0];
+}
+
+/**
+ * The library's fallback while it cannot wait for the app's answer (RNCWebViewClient.java
+ * 136-147 of the patched file, with a JavaScript debugger attached): the web view's own load is cancelled, and the
+ * question comes as a view event with no lock and no request fields; the library then loads
+ * the address itself (loadUrl) if the app lets it.
+ */
+export async function askWithoutWaiting(url: string, page?: PageFields) {
+  await send('shouldStartLoadWithRequest', webViewEvent(url, true, page));
 }
 
 function messagingModule(method: DirectMethod, nativeEvent: Record<string, unknown>) {
@@ -316,6 +331,13 @@ export function webViewCommands(): string[] {
   return native.dispatchCommand.mock.calls.map((args) => args[1]);
 }
 
+/** The addresses the app loaded natively (WebView.loadUrl), no page script asked. */
+export function nativeLoads(): string[] {
+  return native.dispatchCommand.mock.calls
+    .filter((args) => args[1] === 'loadUrl')
+    .map((args) => String(args[2][0]));
+}
+
 /** Lets pending promise callbacks run. */
 export const settle = () => act(async () => undefined);
 
@@ -326,7 +348,8 @@ export const settle = () => act(async () => undefined);
 //   runtime/ReactSurfaceView.kt 132-136 keep that so when the web view asks its parents not to
 //   intercept; ReactSurfaceView.kt 165-180 is dispatchJSTouchEvent of the new architecture;
 // - uimanager/JSTouchDispatcher.kt 95-122: ACTION_DOWN is sent as a touch start to the view
-//   TouchTargetHelper finds, 135-154 ACTION_UP as a touch end;
+//   TouchTargetHelper finds, ACTION_MOVE as a touch move to the same view, 135-154 ACTION_UP
+//   as a touch end;
 // - uimanager/TouchTargetHelper.kt 75-95 and 153-159: the target is the nearest view with a
 //   React tag above the touched native view: the library's RNCWebViewWrapper, the web view's
 //   own host; views with pointerEvents "none" take no touch (322-421);
@@ -365,14 +388,14 @@ function reachable(path: readonly Element[]): boolean {
   });
 }
 
-async function dispatchTouch(phase: 'Start' | 'End', x: number, y: number) {
+async function dispatchTouch(phase: 'Start' | 'Move' | 'End', x: number, y: number) {
   const path = hostPath(webViewHost());
   if (!reachable(path)) return;
   const point = touchPoint(x, y, Date.now());
   const nativeEvent = {
     ...point,
     changedTouches: [point],
-    touches: phase === 'Start' ? [point] : [],
+    touches: phase === 'End' ? [] : [point],
   };
   let stopped = false;
   const event = {
@@ -404,4 +427,27 @@ async function dispatchTouch(phase: 'Start' | 'End', x: number, y: number) {
 export async function tapPage(x = 206, y = 400) {
   await dispatchTouch('Start', x, y);
   await dispatchTouch('End', x, y);
+}
+
+/**
+ * A finger goes down on the web view; the function it answers lifts it, moved by (dx, dy). On a
+ * phone the page's message that the tap caused may reach JavaScript before the finger's lift
+ * does: React Native hands touches over once a frame, the library messages at once.
+ */
+export async function pressPage(x = 206, y = 400) {
+  await dispatchTouch('Start', x, y);
+  return async ({ dx = 0, dy = 0 } = {}) => {
+    if (dx !== 0 || dy !== 0) await dispatchTouch('Move', x + dx, y + dy);
+    await dispatchTouch('End', x + dx, y + dy);
+  };
+}
+
+/** A finger goes down on the web view, moves by (dx, dy) in steps of a few dp, and lifts. */
+export async function dragPage(dx: number, dy: number, x = 206, y = 400) {
+  const steps = Math.max(1, Math.ceil(Math.hypot(dx, dy) / 4));
+  await dispatchTouch('Start', x, y);
+  for (let step = 1; step <= steps; step += 1) {
+    await dispatchTouch('Move', x + (dx * step) / steps, y + (dy * step) / steps);
+  }
+  await dispatchTouch('End', x + dx, y + dy);
 }

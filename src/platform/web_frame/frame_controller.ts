@@ -1,4 +1,4 @@
-import type { SiteWebViewHandle, SiteWebViewProps } from '../web_view_types';
+import type { NavigationSource, SiteWebViewHandle, SiteWebViewProps } from '../web_view_types';
 import { watchFrameDocument, type FrameDocumentHooks } from './frame_document';
 import { depthAfterLoad, type FrameMove } from './history_depth';
 import { loadOutcome } from './load_outcome';
@@ -21,6 +21,10 @@ export interface FrameController extends SiteWebViewHandle {
 }
 
 type Navigable = Window & { readonly navigation?: Navigation };
+
+// The preview hears only the navigations of the framed page itself, never its frames' or its
+// redirects, and tells no tap: it asks the rule as for a link the user tapped.
+const PREVIEW_REQUEST: NavigationSource = { isTopFrame: true, hasGesture: true, isRedirect: false };
 
 /** The frame's document when the app may read it: a page of the app's own origin. */
 const readableDocument = (frame: HTMLIFrameElement): Document | null => frame.contentDocument;
@@ -63,7 +67,7 @@ export function controlFrame(
   };
 
   const hooks: FrameDocumentHooks = {
-    navigationRequest: (url) => alive && events().onNavigationRequest(url),
+    navigationRequest: (url) => alive && events().onNavigationRequest(url, PREVIEW_REQUEST),
     openWindow: (url) => report((to) => to.onOpenWindow(url)),
     headingTo: (url) => {
       asked = url;

@@ -33,6 +33,11 @@ describe('submissionOf', () => {
       { method: 'get', action: 'http://localhost/', target: '' },
     ],
     [
+      'an empty action under a base address: the document itself, not the base',
+      '<base href="/shop/"><form action=""><button id="go"></button></form>',
+      { method: 'get', action: 'http://localhost/', target: '' },
+    ],
+    [
       'an unknown method: GET',
       '<form method="put" action="a"><button id="go"></button></form>',
       { method: 'get', action: 'http://localhost/a', target: '' },

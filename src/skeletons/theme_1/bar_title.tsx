@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
-import { TITLE_FONT_SIZES, fitTitle } from './title_fit';
+import { LARGEST_TITLE_SIZE, TITLE_FONT_SIZES, fitTitle, fitsLine } from './title_fit';
 import { TitleText } from './title_text';
 
 interface BarTitleProps {
@@ -17,22 +17,36 @@ const MEASURE_WIDTH = 4096;
 
 /**
  * The bar's title on one line, in the largest of its sizes that fits the line (see
- * title_fit.ts). Unseen copies at each size, on an unbounded line, give the widths the size
- * is chosen by; the line is the width the bar leaves the title.
+ * title_fit.ts); the line is the width the bar leaves the title. Drawn at the largest size
+ * first: a title that fits shows it by its own width, so most bars never draw more than the
+ * title. Only a title cut at the largest size is measured, once, by unseen copies at each size
+ * on an unbounded line, which go once they have given their widths.
  */
 export function BarTitle({ title, style, testID = 'bar-title' }: BarTitleProps) {
   const [available, setAvailable] = useState<number | null>(null);
-  const [widths, setWidths] = useState<ReadonlyMap<number, number>>(() => new Map());
-  const [measured, setMeasured] = useState(title);
+  // The title's own width while it is drawn at the largest size, cut to the line or not.
+  const [atLargest, setAtLargest] = useState<number | null>(null);
+  const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const [shown, setShown] = useState(title);
   // A new title is measured afresh.
-  if (measured !== title) {
-    setMeasured(title);
-    setWidths(new Map());
+  if (shown !== title) {
+    setShown(title);
+    setAtLargest(null);
+    setMeasured(new Map());
   }
+  // Uncut, the title's width is its width on an unbounded line; the copies' widths come first.
+  const widths =
+    atLargest !== null &&
+    available !== null &&
+    !measured.has(LARGEST_TITLE_SIZE) &&
+    fitsLine(atLargest, available)
+      ? new Map(measured).set(LARGEST_TITLE_SIZE, atLargest)
+      : measured;
   const fit = available === null ? null : fitTitle(available, widths);
+  const measuring = fit === null && available !== null && atLargest !== null;
   const measure = (fontSize: number) => (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
-    setWidths((known) =>
+    setMeasured((known) =>
       known.get(fontSize) === width ? known : new Map(known).set(fontSize, width),
     );
   };
@@ -46,25 +60,31 @@ export function BarTitle({ title, style, testID = 'bar-title' }: BarTitleProps) 
         style={[style, fit === null ? null : { fontSize: fit.fontSize }]}
         numberOfLines={1}
         ellipsizeMode="tail"
+        // Until the size is known, the title is drawn at the largest one.
+        onLayout={
+          fit === null ? (event) => setAtLargest(event.nativeEvent.layout.width) : undefined
+        }
         testID={testID}
       >
         {title}
       </TitleText>
-      <View style={styles.clip} pointerEvents="none" aria-hidden>
-        <View style={styles.measures}>
-          {TITLE_FONT_SIZES.map((fontSize) => (
-            <TitleText
-              key={fontSize}
-              style={[style, styles.measure, { fontSize }]}
-              numberOfLines={1}
-              onLayout={measure(fontSize)}
-              testID={`${testID}-measure-${fontSize}`}
-            >
-              {title}
-            </TitleText>
-          ))}
+      {measuring ? (
+        <View style={styles.clip} pointerEvents="none" aria-hidden>
+          <View style={styles.measures}>
+            {TITLE_FONT_SIZES.map((fontSize) => (
+              <TitleText
+                key={fontSize}
+                style={[style, styles.measure, { fontSize }]}
+                numberOfLines={1}
+                onLayout={measure(fontSize)}
+                testID={`${testID}-measure-${fontSize}`}
+              >
+                {title}
+              </TitleText>
+            ))}
+          </View>
         </View>
-      </View>
+      ) : null}
     </View>
   );
 }

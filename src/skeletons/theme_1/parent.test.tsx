@@ -47,24 +47,52 @@ describe('the home page chrome', () => {
     });
   });
 
+  const layout = (testID: string, width: number) =>
+    fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 28 } },
+    });
+  const copies = () =>
+    screen.queryAllByTestId(/^bar-title-measure-/, { includeHiddenElements: true });
+  // The copies are laid out in one commit, and their layouts arrive together.
+  const measureCopies = (perPixel: number) =>
+    act(async () => {
+      for (const size of TITLE_FONT_SIZES)
+        await layout(`bar-title-measure-${size}`, size * perPixel);
+    });
+
   it('draws the title at the largest size whose one line fits the line the bar leaves it', async () => {
     await render(<PageHarness />);
-    const layout = (testID: string, width: number) =>
-      fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width, height: 28 } },
-      });
     expect(style(screen.getByText(TITLE)).fontSize).toBe(22);
-    // A 360-wide phone: the bar's line is 328; the title is 15.5 wide for each pixel of size.
+    expect(copies()).toHaveLength(0);
+    // A 360-wide phone: the bar's line is 328; the title is 15.5 wide for each pixel of size,
+    // so at 22 it is cut to the line, and its copies come to measure it.
     await layout('bar-title-line', 328);
-    for (const size of TITLE_FONT_SIZES) await layout(`bar-title-measure-${size}`, size * 15.5);
+    await layout('bar-title', 328);
+    expect(copies()).toHaveLength(TITLE_FONT_SIZES.length);
+    await measureCopies(15.5);
     expect(style(screen.getByText(TITLE))).toMatchObject({ fontSize: 21, color: '#ffffffff' });
     expect(screen.getByText(TITLE).props).toMatchObject({
       numberOfLines: 1,
       ellipsizeMode: 'tail',
     });
-    // Turned to a narrower line, it shrinks again.
+    // Measured once: the copies go, and a narrower line shrinks it from their widths.
+    expect(copies()).toHaveLength(0);
     await layout('bar-title-line', 288);
     expect(style(screen.getByText(TITLE)).fontSize).toBe(18);
+    expect(copies()).toHaveLength(0);
+  });
+
+  it('draws a title that fits at the largest size by its own width, with no copies', async () => {
+    await render(<PageHarness />);
+    await layout('bar-title-line', 328);
+    await layout('bar-title', 300);
+    expect(style(screen.getByText(TITLE)).fontSize).toBe(22);
+    expect(copies()).toHaveLength(0);
+    // A line too narrow for it measures it after all.
+    await layout('bar-title-line', 280);
+    expect(copies()).toHaveLength(TITLE_FONT_SIZES.length);
+    await measureCopies(13.6);
+    expect(style(screen.getByText(TITLE)).fontSize).toBe(20);
   });
 
   it("gives the title the bar's whole width inside 16 of padding while it holds no icon", async () => {

@@ -1,10 +1,14 @@
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import { DefaultTheme, configureFonts } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 
 import { toColor } from '../../core/design/color';
 import type { Design } from '../../core/design/design';
 import { APP_GLOBAL_FONT } from '../../core/design/font';
 
 const fonts = configureFonts({ config: { fontFamily: APP_GLOBAL_FONT } });
+// Paper's default theme is its MD3 light one, under the name Paper's Babel plug-in takes from
+// the module that defines it (babel.config.js): MD3LightTheme itself it takes from the index.
+const MD3LightTheme: MD3Theme = DefaultTheme;
 
 /**
  * The light theme with the page's primary colour as its secondary colour, and the page's

@@ -10,9 +10,12 @@ import { createServer as createHttps } from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { testAuthority } from './test_authority';
+
 // The sites of the journeys, on this machine: the shop (the app's home), an ad server on
-// another origin, the same shop over https behind a certificate nobody signed, and a real
-// documentation site from Debian's packages. Each answers on 127.0.0.1 from 6010 on
+// another origin, the same shop over https behind a certificate nobody signed, a real
+// documentation site from Debian's packages, and the shop over https behind a certificate of
+// the journeys' own authority (test_authority.ts). Each answers on 127.0.0.1 from 6010 on
 // (JOURNEY_PORT_BASE moves them).
 
 const SITE = path.join(__dirname, 'site');
@@ -37,11 +40,19 @@ function sitePorts() {
     throw new Error(`JOURNEY_PORT_BASE must be a port from 1024 to 65000, not ${first}`);
   }
   const base = first + 10 * (Number(process.env.JEST_WORKER_ID ?? '1') - 1);
-  return { shop: base, ads: base + 1, secure: base + 2, docs: base + 3 };
+  return { shop: base, ads: base + 1, secure: base + 2, docs: base + 3, signed: base + 4 };
 }
 
 export const SHOP = `http://127.0.0.1:${sitePorts().shop}/`;
 export const DOCS = `http://127.0.0.1:${sitePorts().docs}/`;
+/**
+ * The shop over https under a name, as an owner's home is: app links take no IP address and no
+ * port. Chromium finds the name at the signed shop's port (SIGNED_HOST_RULE).
+ */
+export const SIGNED_SHOP = 'https://shop.test/';
+export const SIGNED_HOST_RULE = `MAP shop.test:443 127.0.0.1:${sitePorts().signed}`;
+
+type Site = 'shop' | 'ads' | 'secure' | 'signed';
 
 interface Reply {
   status: number;
@@ -50,6 +61,15 @@ interface Reply {
 }
 
 const redirect = (location: string): Reply => ({ status: 302, headers: { location }, body: '' });
+
+// Where the servers' redirects lead that a page or a tap starts: the store page of an app
+// nobody asked for, and a payment gateway's app.
+const REDIRECTS: Record<string, string> = {
+  '/redirect/1': '/redirect/2',
+  '/redirect/2': '/next.html?via=redirect',
+  '/hop/market': 'market://details?id=com.evil.app',
+  '/checkout/bank': 'intent://pay/7#Intent;scheme=bankapp;package=ir.bank.app;end',
+};
 
 interface Held {
   readonly path: string;
@@ -110,8 +130,11 @@ export class FixtureSites {
   readonly ads = `http://localhost:${this.ports.ads}/`;
   readonly secure = `https://127.0.0.1:${this.ports.secure}/`;
   readonly docs = `http://127.0.0.1:${this.ports.docs}/`;
+  readonly signed = SIGNED_SHOP;
   /** Every request the shop answered, as method and path with its query. */
   readonly requests: { method: string; path: string }[] = [];
+  /** Every request the ad server answered: path with its query, and the cookies it carried. */
+  readonly adRequests: { path: string; cookie: string }[] = [];
   private readonly held: Held[] = [];
   private shopServer: Server | null = null;
   private readonly servers: Server[] = [];
@@ -123,10 +146,14 @@ export class FixtureSites {
       this.answer(request, response, 'secure'),
     );
     const docs = createHttp((request, response) => this.docsAnswer(request, response));
+    const signed = createHttps(testAuthority().serverCertificate, (request, response) =>
+      this.answer(request, response, 'signed'),
+    );
     await listen(ads, this.ports.ads);
     await listen(secure, this.ports.secure);
     await listen(docs, this.ports.docs);
-    this.servers.push(ads, secure, docs);
+    await listen(signed, this.ports.signed);
+    this.servers.push(ads, secure, docs, signed);
   }
 
   private async startShop() {
@@ -161,6 +188,11 @@ export class FixtureSites {
     this.requests.length = 0;
   }
 
+  /** The requests the ad server answered whose path starts so. */
+  adRequestsFor(pathStart: string): { path: string; cookie: string }[] {
+    return this.adRequests.filter((request) => request.path.startsWith(pathStart));
+  }
+
   /** How many times the shop was asked for this path (query included). */
   requested(pathWithQuery: string, method = 'GET'): number {
     return this.requests.filter((r) => r.path === pathWithQuery && r.method === method).length;
@@ -180,14 +212,16 @@ export class FixtureSites {
       .replaceAll('SECURE/', this.secure);
   }
 
-  private answer(
-    request: IncomingMessage,
-    response: ServerResponse,
-    site: 'shop' | 'ads' | 'secure',
-  ) {
+  private answer(request: IncomingMessage, response: ServerResponse, site: Site) {
     const url = new URL(request.url ?? '/', 'http://fixture');
     if (site === 'shop') {
       this.requests.push({ method: request.method ?? 'GET', path: url.pathname + url.search });
+    }
+    if (site === 'ads') {
+      this.adRequests.push({
+        path: url.pathname + url.search,
+        cookie: request.headers.cookie ?? '',
+      });
     }
     request.resume();
     const { status, headers, body } = this.route(url, site);
@@ -207,7 +241,7 @@ export class FixtureSites {
     });
   }
 
-  private route(url: URL, site: 'shop' | 'ads' | 'secure'): Reply {
+  private route(url: URL, site: Site): Reply {
     const html = (body: string, status = 200): Reply => ({
       status,
       headers: { 'content-type': TYPES['.html'] ?? 'text/html' },
@@ -219,8 +253,14 @@ export class FixtureSites {
     const { pathname } = url;
     if (pathname === '/') return html(this.page('index.html'));
     if (pathname === '/nocontent') return { status: 204, headers: {}, body: '' };
-    if (pathname === '/redirect/1') return redirect('/redirect/2');
-    if (pathname === '/redirect/2') return redirect('/next.html?via=redirect');
+    const target = REDIRECTS[pathname];
+    if (target !== undefined) return redirect(target);
+    if (site === 'ads' && pathname === '/tracker.html') {
+      // An ad network's visitor id, for every site it is embedded in.
+      const reply = html(this.page('tracker.html'));
+      reply.headers['set-cookie'] = 'visitor=7; SameSite=None; Secure; Path=/';
+      return reply;
+    }
     if (pathname === '/invoice.pdf') {
       return {
         status: 200,

@@ -1,3 +1,6 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { ReactElement } from 'react';
 
@@ -5,6 +8,8 @@ import { native } from '../native_stubs';
 import { act, fireEvent, render } from '../testing_library';
 import type { DirectMethod, LibraryOutput, ViewEventName } from './library_view';
 import { callMessagingModule, hostOf, sendViewEvent } from './native_path';
+import { SIGNED_HOST_RULE } from './fixture_sites';
+import { testAuthority } from './test_authority';
 import { WebViewPage, type MountedProps, type NativeDownload } from './web_view_page';
 
 // The Android web view of the Jest journeys, played by Debian's Chromium: when the app mounts
@@ -63,11 +68,32 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
   '--no-first-run',
   '--disable-gpu',
+  // The signed shop goes by a name, as an owner's site does.
+  `--host-resolver-rules=${SIGNED_HOST_RULE}`,
 ];
+
+// A profile that lets third-party cookies through, as the library asks of Android's web view
+// unless told otherwise (thirdPartyCookiesEnabled, true by default); each web view then sets
+// its own (Network.setCookieControls). Chromium's own default blocks them in the browser
+// contexts a test makes.
+function profileFolder(): string {
+  const folder = mkdtempSync(path.join(tmpdir(), 'journey-profile-'));
+  mkdirSync(path.join(folder, 'Default'));
+  writeFileSync(
+    path.join(folder, 'Default', 'Preferences'),
+    JSON.stringify({ profile: { cookie_controls_mode: 0 } }),
+  );
+  return folder;
+}
+
+interface LaunchedBrowser {
+  readonly browser: Browser;
+  close(): Promise<void>;
+}
 
 /** Where the app's web view runs, and what the test can ask of it. */
 export class ChromiumWebViewHarness {
-  private readonly browsers = new Map<string, Promise<Browser>>();
+  private readonly browsers = new Map<string, Promise<LaunchedBrowser>>();
   private context: Promise<BrowserContext> | null = null;
   private readonly views: MountedView[] = [];
   private readonly queue: Delivery[] = [];
@@ -166,19 +192,34 @@ export class ChromiumWebViewHarness {
   // One browser per pop-up setting: Blink lets a script open a window during a user's gesture,
   // and otherwise only when javaScriptCanOpenWindowsAutomatically is on, which Chromium's
   // pop-up blocker stands for; Playwright turns it off unless asked not to.
+  // Chromium trusts the journeys' own certificate authority, as a phone the public ones.
   private browser(windowsWithoutGesture: boolean): Promise<Browser> {
     const key = String(windowsWithoutGesture);
-    let browser = this.browsers.get(key);
-    if (browser === undefined) {
-      browser = chromium.launch({
-        executablePath: this.chromiumPath,
-        headless: true,
-        args: CHROMIUM_ARGS,
-        ignoreDefaultArgs: windowsWithoutGesture ? [] : ['--disable-popup-blocking'],
-      });
-      this.browsers.set(key, browser);
+    let launched = this.browsers.get(key);
+    if (launched === undefined) {
+      const folder = profileFolder();
+      launched = chromium
+        .launchPersistentContext(folder, {
+          executablePath: this.chromiumPath,
+          headless: true,
+          args: CHROMIUM_ARGS,
+          ignoreDefaultArgs: windowsWithoutGesture ? [] : ['--disable-popup-blocking'],
+          env: { ...process.env, HOME: testAuthority().home },
+        })
+        .then((profile) => {
+          const browser = profile.browser();
+          if (browser === null) throw new Error('Chromium gave no browser for its profile');
+          return {
+            browser,
+            close: async () => {
+              await profile.close();
+              rmSync(folder, { recursive: true, force: true });
+            },
+          };
+        });
+      this.browsers.set(key, launched);
     }
-    return browser;
+    return launched.then(({ browser }) => browser);
   }
 
   // One browser context for the app's process: every web view of a test shares its cookies.
@@ -444,7 +485,7 @@ export class ChromiumWebViewHarness {
     await this.reset();
     const browsers = [...this.browsers.values()];
     this.browsers.clear();
-    await Promise.all(browsers.map(async (browser) => (await browser).close()));
+    await Promise.all(browsers.map(async (launched) => (await launched).close()));
   }
 }
 

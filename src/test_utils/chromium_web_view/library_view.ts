@@ -28,7 +28,8 @@ export type ViewEventName =
   | 'httpError'
   | 'openWindow'
   | 'renderProcessGone'
-  | 'scroll';
+  | 'scroll'
+  | 'shouldStartLoadWithRequest';
 
 export type DirectMethod = 'onShouldStartLoadWithRequest' | 'onMessage';
 
@@ -54,8 +55,10 @@ export interface LibraryProps {
 /** A navigation request as WebResourceRequest describes it. */
 export interface NavigationRequest {
   readonly url: string;
+  /** The frame the request navigates (a frame's `top.location` navigates the main frame). */
   readonly isForMainFrame: boolean;
   readonly hasGesture: boolean;
+  readonly isRedirect: boolean;
 }
 
 const CLIENT = path.join(
@@ -66,14 +69,25 @@ const CLIENT = path.join(
 /**
  * The request fields the installed library's shouldOverrideUrlLoading adds to its event, besides
  * createWebViewEvent's and lockIdentifier: 17.2.0 adds none; a patched library may add the
- * request's main-frame and gesture flags.
+ * request's main-frame, gesture and redirect flags.
  */
 function requestFieldsOfLibrary(source = readFileSync(CLIENT, 'utf8')) {
   return {
     isTopFrame: source.includes('"isTopFrame"'),
     hasGesture: source.includes('"hasGesture"'),
+    isRedirect: source.includes('"isRedirect"'),
   };
 }
+
+/**
+ * What the installed library does with a navigation JavaScript did not answer in time: 17.2.0
+ * lets it load; a patched library may refuse an address that is not http(s).
+ */
+export function unansweredRefusesNonWeb(source = readFileSync(CLIENT, 'utf8')): boolean {
+  return source.includes('RNCUnansweredNavigation.isRefused(url)');
+}
+
+const isWebAddress = (url: string) => /^\s*https?:/i.test(url);
 
 // RNCWebViewModule.shouldOverrideUrlLoadingLock: one counter for every web view of the app.
 let lastLock = 0;
@@ -82,6 +96,7 @@ export class LibraryWebView {
   // RNCWebViewClient.mLastLoadFailed (41).
   private lastLoadFailed = false;
   private readonly requestFields = requestFieldsOfLibrary();
+  private readonly refusesUnansweredNonWeb = unansweredRefusesNonWeb();
 
   constructor(
     private readonly reactTag: number,
@@ -126,9 +141,12 @@ export class LibraryWebView {
     const event = { ...this.webViewEvent(request.url), lockIdentifier };
     if (this.requestFields.isTopFrame) Object.assign(event, { isTopFrame: request.isForMainFrame });
     if (this.requestFields.hasGesture) Object.assign(event, { hasGesture: request.hasGesture });
+    if (this.requestFields.isRedirect) Object.assign(event, { isRedirect: request.isRedirect });
     const shouldStart = await this.out.askShouldStart(event);
-    // No answer within SHOULD_OVERRIDE_URL_LOADING_TIMEOUT lets the load go on (107-111).
-    return shouldStart === false;
+    // No answer within SHOULD_OVERRIDE_URL_LOADING_TIMEOUT lets the load go on (107-111), or,
+    // patched, only a web address.
+    if (shouldStart === null) return this.refusesUnansweredNonWeb && !isWebAddress(request.url);
+    return !shouldStart;
   }
 
   // RNCWebViewClient.onReceivedSslError (153-216); the handler is cancelled by the caller.

@@ -36,6 +36,9 @@ export interface MountedProps extends LibraryProps {
   readonly applicationNameForUserAgent?: string;
   readonly downloadingMessage?: string;
   readonly setSupportMultipleWindows?: boolean;
+  readonly thirdPartyCookiesEnabled?: boolean;
+  /** From the app's patch of the library: the origins whose frames get the bridge. */
+  readonly messageOriginRules?: readonly string[];
 }
 
 /** A file Android's DownloadManager was handed (RNCWebViewManager's DownloadListener). */
@@ -54,11 +57,35 @@ const SAME_TASK_WAIT_MS = 150;
 // How long the harness waits for a main frame to stop loading before it calls Chromium settled.
 const MAIN_LOAD_WAIT_MS = 1500;
 
-// window.ReactNativeWebView in every frame, as WebViewCompat.addWebMessageListener puts it
-// there for the origin rule "*" (RNCWebView.createRNCWebViewBridge, 323-345).
-const BRIDGE_SCRIPT = `(() => {
+// window.ReactNativeWebView in the frames whose origin a rule matches, as
+// WebViewCompat.addWebMessageListener puts it there (RNCWebView.createRNCWebViewBridge,
+// 323-345): "*", the library's own rule, matches every frame; scheme://host[:port] one origin,
+// the scheme's port when none is named; scheme://*.host its sub-domains, not the host itself
+// (Chromium's OriginMatcher). A frame's origin is its document's: a srcdoc or about:blank frame
+// has its parent's, a sandboxed one none.
+const bridgeScript = (rules: readonly string[]) => `(() => {
   const send = globalThis.${BRIDGE_BINDING};
   if (typeof send !== 'function') return;
+  const rules = ${JSON.stringify(rules)};
+  const ports = { 'http:': '80', 'https:': '443' };
+  let origin = null;
+  try {
+    if (self.origin !== 'null') origin = new URL(self.origin);
+  } catch (error) {
+    origin = null;
+  }
+  const matches = (rule) => {
+    if (rule === '*') return true;
+    if (origin === null) return false;
+    const wild = rule.indexOf('://*.');
+    if (wild > 0) {
+      return origin.protocol === rule.slice(0, wild + 1) && origin.hostname.endsWith(rule.slice(wild + 4));
+    }
+    const exact = new URL(rule);
+    const port = (url) => url.port || ports[url.protocol];
+    return exact.protocol === origin.protocol && exact.hostname === origin.hostname && port(exact) === port(origin);
+  };
+  if (!rules.some(matches)) return;
   const bridge = {
     postMessage(message) {
       if (typeof message !== 'string') throw new TypeError('postMessage needs a string');
@@ -293,8 +320,15 @@ export class WebViewPage {
     });
     if (props.messagingEnabled === true) {
       await cdp.send('Runtime.addBinding', { name: BRIDGE_BINDING });
-      await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: BRIDGE_SCRIPT });
+      await cdp.send('Page.addScriptToEvaluateOnNewDocument', {
+        source: bridgeScript(props.messageOriginRules ?? ['*']),
+      });
     }
+    // CookieManager.setAcceptThirdPartyCookies for this web view (RNCWebViewManager, 678-681):
+    // blocked, a frame of another site neither keeps nor sends cookies.
+    await cdp.send('Network.setCookieControls', {
+      enableThirdPartyCookieRestriction: props.thirdPartyCookiesEnabled === false,
+    });
     if (props.hasOnScroll === true) {
       await cdp.send('Runtime.addBinding', {
         name: SCROLL_BINDING,
@@ -559,7 +593,8 @@ export class WebViewPage {
       url,
       method: event.request.method,
       frameId: event.frameId,
-      hasGesture: event.hasUserGesture === true,
+      // AwNavigationThrottle: "Redirects are always not counted as from user gesture".
+      hasGesture: !redirect && event.hasUserGesture === true,
       rendererStarted:
         rendererStarted || (this.requests.get(event.requestId)?.rendererStarted ?? false),
       redirect,
@@ -602,6 +637,7 @@ export class WebViewPage {
       url: request.url,
       isForMainFrame,
       hasGesture: request.hasGesture,
+      isRedirect: request.redirect,
     });
     return request.refused;
   }

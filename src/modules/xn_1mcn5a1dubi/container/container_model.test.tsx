@@ -241,6 +241,7 @@ class Untapped extends Step {
       const answer = await requestNavigation('market://details?id=com.ad', undefined, {
         isTopFrame: false,
         hasGesture: false,
+        isRedirect: false,
       });
       expect(answer).toBe(false);
     }

@@ -30,6 +30,7 @@ const none = (after: 'pageFinished' | 'loadError'): ContainerEvent => ({
 });
 const retry: ContainerEvent = { type: 'retry' };
 const back: ContainerEvent = { type: 'backWithHistory' };
+const link: ContainerEvent = { type: 'linkOpened', url: `${HOME}product/7` };
 const gone = (url: string): ContainerEvent => ({ type: 'rendererGone', url });
 
 const run = (state: ContainerState, events: ContainerEvent[]) =>
@@ -64,6 +65,11 @@ describe('the container state machine', () => {
     ['retry on the load-error screen', loadError, retry, 'loading'],
     ['back with history on a shown page', pageShown, back, 'loading'],
     ['back with history on the load-error screen', loadError, back, 'loading'],
+    // A link to the site from another app replaces a cover screen, and loads like a followed
+    // link over a page: that page's start draws the loader.
+    ['a link arriving over the offline screen', offline, link, 'loading'],
+    ['a link arriving over the load-error screen', loadError, link, 'loading'],
+    ['a link arriving over a shown page', pageShown, link, 'pageShown'],
   ])('%s', (_name, state, event, screen) => {
     expect(screenOf(nextContainerState(state, event))).toBe(screen);
   });
@@ -113,8 +119,12 @@ describe('the container state machine', () => {
       expect(screenOf(state)).toBe('loading');
     });
 
-    it('retry on a dead view mounts a new one instead of reloading', () => {
-      const state = run(pageShown, [gone(page), gone(page), retry]);
+    it.each<[string, ContainerEvent[]]>([
+      ['while the new view loads', [gone(page), gone(page)]],
+      // A link whose certificate fails shows the error with no finished page before it.
+      ["over the new view's load-error screen", [gone(page), online('loadError'), gone(page)]],
+    ])('retry after a second death %s mounts a new view instead of reloading', (_name, deaths) => {
+      const state = run(pageShown, [...deaths, retry]);
       expect(state.webView).toEqual({ key: 2, url: page });
       expect(state.rendererDead).toBe(false);
       expect(screenOf(state)).toBe('loading');

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -6,13 +6,14 @@ import { toColor } from '../../../core/design/color';
 import type { Design } from '../../../core/design/design';
 import { SiteWebView } from '../../../platform/web_view';
 import type { SiteWebViewHandle, SiteWebViewProps } from '../../../platform/web_view_types';
-import { siteHost } from '../navigation/site_address';
+import { siteHost, siteOrigin } from '../navigation/site_address';
 import { pageScript } from '../page_bridge/page_script';
 import { CoverScreen } from '../screens/cover_screen';
 import { appIdentity, features } from '../settings/site_settings';
 import { buildModuleStrings, moduleText } from '../strings/module_strings';
 import { screenOf, type ContainerState } from './container_state';
 import { PullIndicator } from './pull_indicator';
+import type { TouchHandlers } from './use_recent_touch';
 import { userAgentSuffix } from './user_agent';
 
 /** What the web view reports, as the container's hooks handle it. */
@@ -24,19 +25,22 @@ export type PageHandlers = Omit<
   | 'pageScript'
   | 'userAgentSuffix'
   | 'geolocationHost'
+  | 'messageOrigins'
+  | 'thirdPartyCookies'
 >;
 
 interface ContainerViewProps {
   readonly state: ContainerState;
   readonly design: Design;
-  /** The site's address: its host alone may have the location. */
+  /** The site's address: its host alone may have the location, its origin alone the bridge. */
   readonly homeAddress: string;
   readonly webViewRef: RefObject<SiteWebViewHandle | null>;
   readonly handlers: PageHandlers;
   /** False while the web view waits for the link that started the app. */
   readonly started: boolean;
   readonly onRetry: () => void;
-  readonly onTouchStart: () => void;
+  /** React Native hands the web view's wrapper every touch on the page. */
+  readonly touchHandlers: TouchHandlers;
 }
 
 const TRANSPARENT = toColor(0x00000000);
@@ -58,7 +62,7 @@ export function ContainerView({
   handlers,
   started,
   onRetry,
-  onTouchStart,
+  touchHandlers,
 }: ContainerViewProps) {
   const theme = useTheme();
   const screen = screenOf(state);
@@ -67,6 +71,12 @@ export function ContainerView({
   // A pull shows its own spinner; the orange one would only repeat it.
   const showLoader = state.isLoadingPage && !state.pull.refreshing;
   const accent = toColor(design.progressIndicatorOptions.color);
+  // The one origin whose messages the app reads (readPageMessage); no other frame gets the
+  // bridge.
+  const messageOrigins = useMemo(() => {
+    const origin = siteOrigin(homeAddress);
+    return origin === null ? [] : [origin];
+  }, [homeAddress]);
   const webView = (
     <SiteWebView
       key={state.webView.key}
@@ -78,6 +88,8 @@ export function ContainerView({
       userAgentSuffix={USER_AGENT_SUFFIX}
       // Pages of the home host and its sub-domains may ask for the location, and no others.
       geolocationHost={features.location ? siteHost(homeAddress) : null}
+      messageOrigins={messageOrigins}
+      thirdPartyCookies={features.thirdPartyCookies}
       {...handlers}
     />
   );
@@ -112,7 +124,7 @@ export function ContainerView({
         accessibilityElementsHidden={covered}
         // The browser preview hears only this one: it takes the frame out of the tab order.
         aria-hidden={covered}
-        onTouchStart={onTouchStart}
+        {...touchHandlers}
         testID="web-view-screen"
       >
         {started ? body : null}

@@ -9,11 +9,18 @@ import {
 import { native } from '../../../test_utils/native_stubs';
 import { PageHarness } from '../../../test_utils/page_harness';
 import { act, render } from '../../../test_utils/testing_library';
-import { loadPage, postMessage, settle, tapPage } from '../../../test_utils/web_view_events';
+import {
+  dragPage,
+  loadPage,
+  postMessage,
+  pressPage,
+  settle,
+  tapPage,
+} from '../../../test_utils/web_view_events';
 import { MESSAGE_CHANNEL } from '../page_bridge/page_script';
 import { homeAddress } from '../settings/site_settings';
 import { buildModuleStrings, moduleText } from '../strings/module_strings';
-import { TOUCH_WINDOW_MS } from './use_recent_touch';
+import { TOUCH_SLOP_DP, TOUCH_WINDOW_MS } from './use_recent_touch';
 
 const strings = buildModuleStrings();
 const SAVED = [
@@ -54,13 +61,35 @@ beforeEach(freshDownloadFolder);
 
 describe('a file the page made', () => {
   it.each<[string, () => Promise<void>, string[], string[]]>([
-    ['is saved just after a touch on the page', tapPage, ['a.csv'], SAVED],
-    ['is refused with no touch on the page', async () => undefined, [], [FAILED]],
+    ['is saved just after a tap on the page', tapPage, ['a.csv'], SAVED],
+    ['is refused with no tap on the page', async () => undefined, [], [FAILED]],
     [
-      'is refused when the touch is older than a few seconds',
+      'is refused when the tap is older than a few seconds',
       async () => {
         await tapPage();
         clockMovedOn(TOUCH_WINDOW_MS + 1);
+      },
+      [],
+      [FAILED],
+    ],
+    ['is refused after a scroll of the page', () => dragPage(0, -300), [], [FAILED]],
+    [
+      'is refused after a finger moved just past the touch slop',
+      () => dragPage(0, TOUCH_SLOP_DP + 1),
+      [],
+      [FAILED],
+    ],
+    [
+      'is saved after a finger that trembled within the touch slop',
+      () => dragPage(5, 5),
+      ['a.csv'],
+      SAVED,
+    ],
+    [
+      'is refused when the tap was on the page before',
+      async () => {
+        await tapPage();
+        await loadPage(`${homeAddress}export`);
       },
       [],
       [FAILED],
@@ -75,7 +104,46 @@ describe('a file the page made', () => {
     expect(folderPicker).toHaveBeenCalledTimes(names.length);
   });
 
-  it('opens one picker at a time, and after the user closes it none until the next touch', async () => {
+  it.each<[string, { dx?: number; dy?: number }, string[], string[]]>([
+    ['is saved when it comes before the tap has ended', {}, ['a.csv'], SAVED],
+    ['is refused when the finger then drags on', { dy: -300 }, [], [FAILED]],
+  ])('%s', async (_name, lift, names, shown) => {
+    await renderShown();
+    const end = await pressPage();
+    await postMessage(file('a.csv'), HOME_ORIGIN);
+    expect(toasts()).toEqual([]);
+    await end(lift);
+    await written();
+    expect(savedNames()).toEqual(names);
+    expect(toasts()).toEqual(shown);
+  });
+
+  it('is one for the tap under way, however many the page posts before it ends', async () => {
+    await renderShown();
+    const end = await pressPage();
+    for (const name of ['a.csv', 'b.csv', 'c.csv']) await postMessage(file(name), HOME_ORIGIN);
+    await end();
+    await written();
+    expect(savedNames()).toEqual(['a.csv']);
+    expect(toasts().filter((text) => text === FAILED)).toHaveLength(2);
+  });
+
+  it('is one for one tap: the next file the page posts is refused', async () => {
+    await renderShown();
+    await tapPage();
+    await postMessage(file('a.csv'), HOME_ORIGIN);
+    await postMessage(file('b.csv'), HOME_ORIGIN);
+    await written();
+    expect(savedNames()).toEqual(['a.csv']);
+    expect(toasts().filter((text) => text === FAILED)).toHaveLength(1);
+
+    await tapPage();
+    await postMessage(file('b.csv'), HOME_ORIGIN);
+    await written();
+    expect(savedNames()).toEqual(['a.csv', 'b.csv']);
+  });
+
+  it('opens one picker at a time, and after the user closes it none until the next tap', async () => {
     await renderShown();
     folderPicker.mockRejectedValue(new Error('cancelled'));
     await tapPage();
@@ -96,9 +164,23 @@ describe('a file the page made', () => {
   });
 
   it.each([
-    ['invoice\u202efdp.apk', APK, 'invoicefdp.apk'],
+    ['update.apk', APK],
+    ['invoice.pdf', APK],
+    ['update.apk', 'application/octet-stream'],
+    ['invoice.pdf\u2028.apk', 'application/octet-stream'],
+  ])('named %j and typed %s, an app for Android, is refused', async (name, mimeType) => {
+    await renderShown();
+    await tapPage();
+    await postMessage(file(name, mimeType), HOME_ORIGIN);
+    await written();
+    expect(savedNames()).toEqual([]);
+    expect(toasts()).toEqual([FAILED]);
+    expect(folderPicker).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['invoice\u202efdp.apk', 'application/pdf', 'invoicefdp.pdf'],
-    ['invoice.pdf', APK, 'invoice.apk'],
+    ['invoice.pdf\u2029.exe', 'application/pdf', 'invoice.pdf.exe.pdf'],
     ['report.csv', 'text/csv;charset=utf-8', 'report.csv'],
     [`${'گزارش '.repeat(30)}.xlsx`, 'application/octet-stream', `${'گزارش '.repeat(19)}گ.xlsx`],
   ])('named %j and typed %s, is saved as %j', async (name, mimeType, saved) => {

@@ -13,6 +13,11 @@ export interface PageMemory {
    * failure of that address is the link's own failure, not one of a part of the page.
    */
   allowedLink: string | null;
+  /**
+   * The main frame's navigation under way began with the user's tap, so its server may still
+   * redirect it to another app; forgotten when a page starts.
+   */
+  tappedChain: boolean;
   /** Where retry goes when the failed load was a link that never left the page before it. */
   retryAddress: string | null;
   /** The web view can step back; the back key asks. */
@@ -25,6 +30,7 @@ export function usePageMemory(url: string): RefObject<PageMemory> {
   return useRef<PageMemory>({
     reached: url,
     allowedLink: null,
+    tappedChain: false,
     retryAddress: null,
     canGoBack: false,
     fullscreen: false,

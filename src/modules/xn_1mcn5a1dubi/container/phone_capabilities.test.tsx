@@ -51,6 +51,9 @@ describe('what the site asks of the phone', () => {
     ['applicationNameForUserAgent', 'webviewapp/1.0.0'],
     ['geolocationEnabled', false],
     ['messagingEnabled', true],
+    // From the app's patch of the library: no frame of another origin gets the bridge.
+    ['messageOriginRules', [HOME_ORIGIN]],
+    ['thirdPartyCookiesEnabled', false],
     // The page reports its pulls itself: no scroll event crosses the bridge.
     ['hasOnScroll', false],
     ['overScrollMode', 'always'],
@@ -226,19 +229,47 @@ describe('what the site asks of the phone', () => {
     });
   });
 
-  it('leaves a fullscreen video on the back key before going back in the site', async () => {
-    await render(<PageHarness />);
-    await loadPage(homeAddress, { canGoBack: true });
-    await postMessage(message({ type: 'fullscreen', active: true }), HOME_ORIGIN);
+  describe('a fullscreen video', () => {
     const back = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    const EXIT = 'if (document.fullscreenElement) document.exitFullscreen();true;';
+    const fullscreen = (active: boolean) =>
+      postMessage(message({ type: 'fullscreen', active }), HOME_ORIGIN);
 
-    await back();
-    expect(injected()).toEqual(['if (document.fullscreenElement) document.exitFullscreen();true;']);
-    expect(webViewCommands()).not.toContain('goBack');
+    it('made by a tap is left on the back key before going back in the site', async () => {
+      await render(<PageHarness />);
+      await loadPage(homeAddress, { canGoBack: true });
+      await tapPage();
+      await fullscreen(true);
 
-    await postMessage(message({ type: 'fullscreen', active: false }), HOME_ORIGIN);
-    await back();
-    expect(webViewCommands()).toContain('goBack');
+      await back();
+      expect(injected()).toEqual([EXIT]);
+      expect(webViewCommands()).not.toContain('goBack');
+
+      await fullscreen(false);
+      await back();
+      expect(webViewCommands()).toContain('goBack');
+    });
+
+    it('claimed with no tap is not believed: the back key goes back in the site', async () => {
+      await render(<PageHarness />);
+      await loadPage(homeAddress, { canGoBack: true });
+      await fullscreen(true);
+      await back();
+      expect(injected()).toEqual([]);
+      expect(webViewCommands()).toEqual(['goBack']);
+    });
+
+    it('claimed again after the back key left it, on the same tap, is not believed', async () => {
+      await render(<PageHarness />);
+      await loadPage(homeAddress, { canGoBack: true });
+      await tapPage();
+      await fullscreen(true);
+      await back();
+      await fullscreen(true);
+      await back();
+      expect(injected()).toEqual([EXIT]);
+      expect(webViewCommands()).toEqual(['injectJavaScript', 'goBack']);
+    });
   });
 
   it('writes the cookies to disk when the app goes to the background, and only then', async () => {

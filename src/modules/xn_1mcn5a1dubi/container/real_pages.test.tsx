@@ -10,11 +10,13 @@ import { PageHarness } from '../../../test_utils/page_harness';
 import { act, render, screen, userEvent } from '../../../test_utils/testing_library';
 import {
   abandonNavigation,
+  askWithoutWaiting,
   changeAddressWhileFramesLoad,
   failLinkCertificate,
   failLoad,
   framesLoaded,
   loadPage,
+  nativeLoads,
   openWindow,
   pullPage,
   releasePull,
@@ -29,18 +31,15 @@ import { homeAddress } from '../settings/site_settings';
 
 // Sequences that ordinary sites make Android's web view send, beyond a page that loads.
 
-const { intents, webBrowser, dispatchCommand } = native;
+const { intents, webBrowser } = native;
 const fetchMock = NetInfo.fetch as jest.Mock;
 const page = (path: string) => `${homeAddress}${path}`;
 const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
-const FRAME_WITHOUT_TAP = { isTopFrame: false, hasGesture: false };
-
-const injectedLoads = () =>
-  dispatchCommand.mock.calls
-    .filter((call) => call[1] === 'injectJavaScript')
-    .map((call) => String(call[2][0]))
-    .filter((script) => script.startsWith('window.location.assign('));
-const assigned = (address: string) => `window.location.assign(${JSON.stringify(address)});true;`;
+const FRAME_WITHOUT_TAP = { isTopFrame: false, hasGesture: false, isRedirect: false };
+const PAGE_WITHOUT_TAP = { isTopFrame: true, hasGesture: false, isRedirect: false };
+// A server's redirect of the page's request: Android never reports the gesture on it.
+const REDIRECT = { isTopFrame: true, hasGesture: false, isRedirect: true };
+const BANK_APP = 'intent://pay/7#Intent;scheme=bankapp;package=ir.bank.app;end';
 
 async function showPage(address: string, canGoBack = false) {
   await loadPage(address, { canGoBack });
@@ -142,9 +141,9 @@ describe('windows and frames that act without a tap', () => {
     });
 
     await openWindow('https://ads.example/popunder', { tapped: false });
-    expect(injectedLoads()).toEqual([]);
+    expect(nativeLoads()).toEqual([]);
     await openWindow(page('help'));
-    expect(injectedLoads()).toEqual([assigned(page('help'))]);
+    expect(nativeLoads()).toEqual([page('help')]);
   });
 
   it.each<[string, boolean]>([
@@ -152,6 +151,8 @@ describe('windows and frames that act without a tap', () => {
     ['intent://details?id=x#Intent;scheme=market;package=com.android.vending;end', false],
     ['tel:+982112345678', false],
     ['https://www.zarinpal.com/pg/StartPay/1', true],
+    // A web page loads in the frame itself: an ad's next page, a 3-D Secure payment frame.
+    ['https://acs.bank.example/3ds/challenge', true],
   ])('lets a frame without a tap send the user nowhere with %s', async (address, inFrame) => {
     await render(<PageHarness />);
     await showPage(homeAddress);
@@ -160,16 +161,100 @@ describe('windows and frames that act without a tap', () => {
     expect(intents.canOpenURL).not.toHaveBeenCalled();
     expect(intents.openURL).not.toHaveBeenCalled();
     expect(webBrowser.openBrowserAsync).not.toHaveBeenCalled();
-    expect(injectedLoads()).toEqual([]);
+    expect(nativeLoads()).toEqual([]);
+  });
+
+  it.each<[string, boolean]>([
+    ['market://details?id=com.evil.app', false],
+    ['intent://run#Intent;package=com.evil.app;end', false],
+    ['tel:+989000000000', false],
+    ['https://example.net/elsewhere', true],
+  ])('lets a script of the page send the user to no other app with %s', async (address, loads) => {
+    await render(<PageHarness />);
+    await showPage(homeAddress);
+    expect(await requestNavigation(address, undefined, PAGE_WITHOUT_TAP)).toBe(loads);
+    await settle();
+    expect(intents.openURL).not.toHaveBeenCalled();
+  });
+
+  it('hands an open-on-mobile address of the page out, as the owner asked, tap or none', async () => {
+    await render(<PageHarness />);
+    await showPage(homeAddress);
+    const gateway = 'https://www.zarinpal.com/pg/StartPay/1';
+    expect(await requestNavigation(gateway, undefined, PAGE_WITHOUT_TAP)).toBe(false);
+    await settle();
+    expect(intents.openURL).toHaveBeenCalledWith(gateway);
   });
 
   it('hands out what a frame asks for when the user tapped it', async () => {
     await render(<PageHarness />);
     await showPage(homeAddress);
-    const tapped = { isTopFrame: false, hasGesture: true };
+    const tapped = { isTopFrame: false, hasGesture: true, isRedirect: false };
     expect(await requestNavigation('tel:+982112345678', undefined, tapped)).toBe(false);
     await settle();
     expect(intents.openURL).toHaveBeenCalledWith('tel:+982112345678');
+  });
+});
+
+describe("a server's redirect, which never carries the tap", () => {
+  it('hands out where it continues the link the user tapped', async () => {
+    await render(<PageHarness />);
+    await showPage(homeAddress);
+    expect(await requestNavigation(page('checkout/bank'))).toBe(true);
+    expect(await requestNavigation(BANK_APP, undefined, REDIRECT)).toBe(false);
+    await settle();
+    expect(intents.openURL).toHaveBeenCalledWith('bankapp://pay/7');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'continues a request a script made',
+      () => requestNavigation(page('checkout/bank'), undefined, PAGE_WITHOUT_TAP),
+    ],
+    [
+      "comes once the tapped link's page has started",
+      async () => {
+        await requestNavigation(page('checkout'));
+        await loadPage(page('checkout'));
+      },
+    ],
+    [
+      'comes after the tapped link was handed out',
+      async () => {
+        await requestNavigation('tel:+98912');
+        intents.openURL.mockClear();
+      },
+    ],
+  ])('hands nothing out where it %s', async (_name, before) => {
+    await render(<PageHarness />);
+    await showPage(homeAddress);
+    await before();
+    expect(await requestNavigation(BANK_APP, undefined, REDIRECT)).toBe(false);
+    await settle();
+    expect(intents.openURL).not.toHaveBeenCalled();
+  });
+  it("hands nothing out for a frame's redirect while the page follows a tapped link", async () => {
+    await render(<PageHarness />);
+    await showPage(homeAddress);
+    await requestNavigation(page('checkout'));
+    const frameRedirect = { ...REDIRECT, isTopFrame: false };
+    expect(await requestNavigation(BANK_APP, undefined, frameRedirect)).toBe(false);
+    await settle();
+    expect(intents.openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe("a question of the library's fallback, which tells nothing of its request", () => {
+  it.each<[string, string, string[]]>([
+    ['loads a web page itself', page('next'), [page('next')]],
+    ['hands a phone number to no app', 'tel:+98912', []],
+  ])('%s', async (_name, address, loaded) => {
+    await render(<PageHarness />);
+    await showPage(homeAddress);
+    await askWithoutWaiting(address);
+    await settle();
+    expect(nativeLoads()).toEqual(loaded);
+    expect(intents.openURL).not.toHaveBeenCalled();
   });
 });
 
@@ -184,7 +269,7 @@ describe('a link whose certificate fails', () => {
     expect(shownScreen()).toBe('loadError');
 
     await userEvent.press(screen.getByRole('button', { name: TEXTS.errorRetry }));
-    expect(injectedLoads()).toEqual([assigned(link)]);
+    expect(nativeLoads()).toEqual([link]);
     expect(webViewCommands()).not.toContain('reload');
     expect(shownScreen()).toBe('loading');
   });

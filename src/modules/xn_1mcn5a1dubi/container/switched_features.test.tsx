@@ -9,6 +9,7 @@ import { PageHarness } from '../../../test_utils/page_harness';
 import {
   failLoad,
   loadPage,
+  nativeLoads,
   pullPage,
   releasePull,
   renderProcessGone,
@@ -23,13 +24,10 @@ import { pageScript } from '../page_bridge/page_script';
 import { PULL_THRESHOLD } from '../page_bridge/pull_script';
 import { homeAddress } from '../settings/site_settings';
 
-// The second settings file switches location and app links on, and pull-to-refresh off.
+// The second settings file switches location, app links and third-party cookies on, and
+// pull-to-refresh off.
 const HOME_ORIGIN = homeAddress.replace(/\/$/, '');
 const getInitialURL = (native.intents as unknown as { getInitialURL: jest.Mock }).getInitialURL;
-const injectedLoads = () =>
-  native.dispatchCommand.mock.calls
-    .filter((call) => call[1] === 'injectJavaScript')
-    .map((call) => String(call[2][0]));
 
 beforeEach(() => {
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
@@ -54,6 +52,14 @@ describe('switched on: location', () => {
     await settle();
 
     expect(native.permissions.requestMultiplePermissions).not.toHaveBeenCalled();
+  });
+});
+
+describe('switched on: third-party cookies', () => {
+  it("lets frames of other sites keep their cookies, for the owner's embedded sign-in", async () => {
+    await render(<PageHarness />);
+    await settle();
+    expect(webViewHost().props.thirdPartyCookiesEnabled).toBe(true);
   });
 });
 
@@ -106,9 +112,7 @@ describe('switched on: app links', () => {
     await settle();
     await loadPage(homeAddress);
     await act(async () => DeviceEventEmitter.emit('url', { url: link }));
-    expect(injectedLoads()).toEqual(
-      loaded ? [`window.location.assign(${JSON.stringify(link)});true;`] : [],
-    );
+    expect(nativeLoads()).toEqual(loaded ? [link] : []);
   });
 
   it('on the load-error screen, loads a link to the site in place of the screen', async () => {
@@ -122,7 +126,7 @@ describe('switched on: app links', () => {
     const link = 'https://shop.example/fa/p/7';
     await act(async () => DeviceEventEmitter.emit('url', { url: link }));
     expect(shownScreen()).toBe('loading');
-    expect(injectedLoads()).toEqual([`window.location.assign(${JSON.stringify(link)});true;`]);
+    expect(nativeLoads()).toEqual([link]);
   });
 
   it('after a renderer that kept dying, starts a new web view at a link to the site', async () => {
@@ -138,7 +142,7 @@ describe('switched on: app links', () => {
     await act(async () => DeviceEventEmitter.emit('url', { url: link }));
     expect(shownScreen()).toBe('loading');
     expect(webViewSource()).toEqual({ uri: link, method: 'GET' });
-    expect(injectedLoads()).toEqual([]);
+    expect(nativeLoads()).toEqual([]);
   });
 
   it.each<[string, string, 'tab' | 'phone']>([

@@ -2,6 +2,7 @@ import { useEffect, useState, type RefObject } from 'react';
 
 import { initialLink, listenForLinks } from '../../../platform/incoming_links';
 import { incomingLinkTarget } from '../navigation/incoming_link';
+import { USER_REQUEST } from '../navigation/navigation_rule';
 import { features } from '../settings/site_settings';
 import { screenOf } from './container_state';
 import type { PageMemory } from './page_memory';
@@ -29,7 +30,7 @@ export function useAppLinks(
     initialLink()
       .then((link) => {
         const target = link === null ? null : incomingLinkTarget(link, homeAddress);
-        if (target !== null && onNavigationRequest(target)) {
+        if (target !== null && onNavigationRequest(target, USER_REQUEST)) {
           memoryRef.current.reached = target;
           send({ type: 'startAt', url: target });
         }
@@ -38,7 +39,7 @@ export function useAppLinks(
       .finally(() => setStarted(true));
     return listenForLinks((link) => {
       const target = incomingLinkTarget(link, homeAddress);
-      if (target === null || !onNavigationRequest(target)) return;
+      if (target === null || !onNavigationRequest(target, USER_REQUEST)) return;
       const before = latest();
       if (screenOf(before) === 'offline' || screenOf(before) === 'loadError') {
         newAttempt();

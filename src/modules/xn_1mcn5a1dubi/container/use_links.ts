@@ -4,7 +4,12 @@ import { toColor } from '../../../core/design/color';
 import { openCustomTab } from '../../../platform/custom_tab';
 import { isOnHomeHost } from '../navigation/incoming_link';
 import { followIntent, launchURL, openInApp } from '../navigation/launch_url';
-import { requestDecision, type RequestSource } from '../navigation/navigation_rule';
+import {
+  continuesTappedChain,
+  requestDecision,
+  USER_REQUEST,
+  type RequestSource,
+} from '../navigation/navigation_rule';
 import { features, openOnMobileText } from '../settings/site_settings';
 import type { PageMemory } from './page_memory';
 import type { ContainerActions } from './use_container_state';
@@ -13,7 +18,7 @@ const ignore = () => undefined;
 
 export interface LinkHandlers {
   /** Answers at once whether the web view follows the address; hands the rest out. */
-  readonly onNavigationRequest: (address: string, source?: RequestSource) => boolean;
+  readonly onNavigationRequest: (address: string, source: RequestSource) => boolean;
   /** A new window opens in this web view, so the site stays in the app and under the rule. */
   readonly onOpenWindow: (address: string) => void;
 }
@@ -29,8 +34,10 @@ export function useLinks(
   memoryRef: RefObject<PageMemory>,
 ): LinkHandlers {
   const [handlers] = useState((): LinkHandlers => {
-    const follow = (address: string, source?: RequestSource): boolean => {
-      const decision = requestDecision(address, openOnMobileText, source);
+    const follow = (address: string, source: RequestSource): boolean => {
+      const memory = memoryRef.current;
+      const decision = requestDecision(address, openOnMobileText, source, memory.tappedChain);
+      memory.tappedChain = continuesTappedChain(source, decision, memory.tappedChain);
       // Nobody waits for these: a link that no app can open leaves the page as it is.
       if (decision === 'launch') {
         // With app links on, Android would hand an address of the site straight back to
@@ -45,15 +52,13 @@ export function useLinks(
       if (decision === 'intent') {
         followIntent(address, homeAddress, (page) => webView.current?.load(page)).catch(ignore);
       }
-      if (decision === 'navigate' && (source === undefined || source.isTopFrame)) {
-        memoryRef.current.allowedLink = address;
-      }
+      if (decision === 'navigate' && source.isTopFrame) memory.allowedLink = address;
       return decision === 'navigate';
     };
     return {
       onNavigationRequest: follow,
       onOpenWindow: (address) => {
-        if (follow(address)) webView.current?.load(address);
+        if (follow(address, USER_REQUEST)) webView.current?.load(address);
       },
     };
   });

@@ -5,6 +5,7 @@ import { isAvailable } from '../../../platform/connectivity_rules';
 import type { SiteWebViewProps } from '../../../platform/web_view_types';
 import type { PageMemory } from './page_memory';
 import type { ContainerActions } from './use_container_state';
+import type { RecentTouch } from './use_recent_touch';
 
 type PageEventHandlers = Pick<
   SiteWebViewProps,
@@ -27,6 +28,7 @@ const ignore = () => undefined;
 export function usePageEvents(
   { send, newAttempt, attempt }: ContainerActions,
   memoryRef: RefObject<PageMemory>,
+  touch: RecentTouch,
 ): PageEventHandlers {
   const [handlers] = useState((): PageEventHandlers => {
     const askConnectivity = (after: 'pageFinished' | 'loadError') => {
@@ -40,12 +42,14 @@ export function usePageEvents(
     const committed = (address: string) => {
       if (address !== '') memoryRef.current.reached = address;
       memoryRef.current.allowedLink = null;
+      memoryRef.current.tappedChain = false;
       memoryRef.current.retryAddress = null;
     };
     return {
       onPageStarted: (address) => {
         committed(address);
         memoryRef.current.fullscreen = false;
+        touch.forget();
         send({ type: 'pageStarted' });
       },
       onAddressChanged: (address) => {

@@ -8,7 +8,7 @@ import { features } from '../settings/site_settings';
 import { buildModuleStrings, moduleText } from '../strings/module_strings';
 import type { PageMemory } from './page_memory';
 import type { ContainerActions } from './use_container_state';
-import { useRecentTouch } from './use_recent_touch';
+import { touchVouches, type RecentTouch } from './use_recent_touch';
 
 const ignore = () => undefined;
 
@@ -38,23 +38,19 @@ function savePageFileLoaded(file: PageFile, gate: FolderPickerGate): Promise<boo
   );
 }
 
-export interface PageMessageHandlers {
-  readonly onPageMessage: SiteWebViewProps['onPageMessage'];
-  /** For the web view's wrapper: React Native hands it every touch that starts on the page. */
-  readonly onTouchStart: () => void;
-}
-
 /**
  * What the app's script in the page reports: the pull-to-refresh, fullscreen video and files
- * the page made itself, saved only just after a touch on the page, which no script can make.
+ * the page made itself. Any script of the site can post these messages itself, so a file is
+ * saved, and fullscreen believed, only on a tap on the page that the app saw (`touch`), which
+ * no script can make: one tap for one.
  */
 export function usePageMessages(
   homeAddress: string,
   { latest, send, webView, newAttempt }: ContainerActions,
   memoryRef: RefObject<PageMemory>,
-): PageMessageHandlers {
-  const touch = useRecentTouch();
-  const [handlers] = useState((): PageMessageHandlers => {
+  touch: RecentTouch,
+): SiteWebViewProps['onPageMessage'] {
+  const [onPageMessage] = useState((): SiteWebViewProps['onPageMessage'] => {
     // A release past the threshold reloads, unless a reload is already under way.
     const release = (refresh: boolean) => {
       const wasRefreshing = latest().pull.refreshing;
@@ -63,39 +59,46 @@ export function usePageMessages(
       newAttempt();
       webView.current?.reload();
     };
-    return {
-      onTouchStart: touch.touched,
-      onPageMessage: (data, sender) => {
-        const message = readPageMessage(data, sender, homeAddress);
-        switch (message.kind) {
-          case 'pull':
-            if (features.pullToRefresh) send({ type: 'pulled', distance: message.distance });
-            break;
-          case 'pullEnd':
-            if (features.pullToRefresh) release(message.refresh);
-            break;
-          case 'fullscreen':
-            memoryRef.current.fullscreen = message.active;
-            break;
-          case 'download':
-            if (!touch.recent()) {
+    return (data, sender) => {
+      const message = readPageMessage(data, sender, homeAddress);
+      switch (message.kind) {
+        case 'pull':
+          if (features.pullToRefresh) send({ type: 'pulled', distance: message.distance });
+          break;
+        case 'pullEnd':
+          if (features.pullToRefresh) release(message.refresh);
+          break;
+        case 'fullscreen':
+          // Leaving is always believed; a page that claims fullscreen on its own would keep the
+          // back key from ever leaving it.
+          if (!message.active) memoryRef.current.fullscreen = false;
+          else if (!memoryRef.current.fullscreen) {
+            touch.takeTap((tap) => {
+              if (tap !== null) memoryRef.current.fullscreen = true;
+            });
+          }
+          break;
+        case 'download': {
+          const { file } = message;
+          touch.takeTap((tap) => {
+            if (tap === null) {
               showToast(PAGE_FILE_TEXTS.failed);
-              break;
+              return;
             }
-            // A picker the user closed opens again only after another touch.
-            savePageFileLoaded(message.file, {
-              mayOpen: touch.recent,
-              closedUnpicked: touch.spent,
-            }).catch(ignore);
-            break;
-          case 'refusedDownload':
-            showToast(PAGE_FILE_TEXTS.failed);
-            break;
-          case 'ignored':
-            break;
+            // The tap the file was taken on lets the folder picker open, within its window.
+            savePageFileLoaded(file, { mayOpen: () => touchVouches(tap.at, Date.now()) }).catch(
+              ignore,
+            );
+          });
+          break;
         }
-      },
+        case 'refusedDownload':
+          showToast(PAGE_FILE_TEXTS.failed);
+          break;
+        case 'ignored':
+          break;
+      }
     };
   });
-  return handlers;
+  return onPageMessage;
 }

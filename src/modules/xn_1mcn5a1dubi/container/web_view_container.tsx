@@ -11,6 +11,7 @@ import { useContainerState } from './use_container_state';
 import { useLinks } from './use_links';
 import { usePageEvents } from './use_page_events';
 import { usePageMessages } from './use_page_messages';
+import { useRecentTouch } from './use_recent_touch';
 import { useRetry } from './use_retry';
 
 interface WebViewContainerProps {
@@ -28,9 +29,10 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
   const [state, actions] = useContainerState(url);
   const memoryRef = usePageMemory(url);
   useCookieFlushInBackground();
-  const pageEvents = usePageEvents(actions, memoryRef);
+  const touch = useRecentTouch();
+  const pageEvents = usePageEvents(actions, memoryRef, touch);
   const links = useLinks(url, design.mainOptions.primaryColor, actions, memoryRef);
-  const { onTouchStart, onPageMessage } = usePageMessages(url, actions, memoryRef);
+  const onPageMessage = usePageMessages(url, actions, memoryRef, touch);
   const started = useAppLinks(url, links, actions, memoryRef);
   useContainerBackKey(screenOf(state), actions, memoryRef);
   const onRetry = useRetry(actions, memoryRef);
@@ -46,7 +48,7 @@ export function WebViewContainer({ url, design }: WebViewContainerProps) {
       handlers={handlers}
       started={started}
       onRetry={onRetry}
-      onTouchStart={onTouchStart}
+      touchHandlers={touch.handlers}
     />
   );
 }

@@ -10,6 +10,7 @@ import {
   FAILURES,
   failLoad,
   loadPage,
+  nativeLoads,
   openWindow,
   requestNavigation as navigationRequest,
   settle,
@@ -19,7 +20,7 @@ import { act, render, screen, userEvent } from '../../../test_utils/testing_libr
 import { composeRoot } from '../../../main';
 import { homeAddress } from '../settings/site_settings';
 
-const { intents, dispatchCommand } = native;
+const { intents } = native;
 const exit = native.deviceEvents.invokeDefaultBackPressHandler;
 const fetchMock = NetInfo.fetch as jest.Mock;
 
@@ -32,12 +33,6 @@ async function showPage(canGoBack: boolean) {
   await loadPage(homeAddress, { canGoBack });
   await settle();
 }
-
-/** The load request that put an address into the web view, if any. */
-const loadedByScript = () =>
-  dispatchCommand.mock.calls
-    .filter((args) => args[1] === 'injectJavaScript')
-    .map((args) => args[2]);
 
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
@@ -113,9 +108,7 @@ describe('navigation requests of the site', () => {
     expect(await navigationRequest(address)).toBe(false);
     await settle();
 
-    expect(loadedByScript()).toEqual([
-      [`window.location.assign(${JSON.stringify(fallback)});true;`],
-    ]);
+    expect(nativeLoads()).toEqual([fallback]);
     expect(unhandled).toEqual([]);
   });
 
@@ -128,7 +121,7 @@ describe('navigation requests of the site', () => {
     await settle();
 
     expect(intents.openURL).toHaveBeenLastCalledWith(fallback);
-    expect(loadedByScript()).toEqual([]);
+    expect(nativeLoads()).toEqual([]);
     expect(unhandled).toEqual([]);
   });
 
@@ -156,9 +149,7 @@ describe('new windows', () => {
     await showPage(false);
     await openWindow('https://example.com/help');
     await settle();
-    expect(loadedByScript()).toEqual([
-      [`window.location.assign(${JSON.stringify('https://example.com/help')});true;`],
-    ]);
+    expect(nativeLoads()).toEqual(['https://example.com/help']);
     expect(intents.openURL).not.toHaveBeenCalled();
   });
 
@@ -174,14 +165,18 @@ describe('new windows', () => {
     await openWindow(address);
     await settle();
     expect(intents.openURL).toHaveBeenCalledWith(opened);
-    expect(loadedByScript()).toEqual([]);
+    expect(nativeLoads()).toEqual([]);
   });
 
-  it('loads nothing and hands nothing out for a blocked address', async () => {
+  it.each([
+    ['a blocked address', 'javascript:alert(1)'],
+    // The app loads only web pages itself: any other address would fail in the web view.
+    ['a blank window', 'about:blank'],
+  ])('loads nothing and hands nothing out for %s', async (_name, address) => {
     await render(<PageHarness />);
-    await openWindow('javascript:alert(1)');
+    await openWindow(address);
     await settle();
-    expect(loadedByScript()).toEqual([]);
+    expect(nativeLoads()).toEqual([]);
     expect(intents.openURL).not.toHaveBeenCalled();
   });
 });

@@ -14,14 +14,9 @@ const saved = (name: string) => new File(PICKED, name);
 describe('saving a file the page made', () => {
   let told: string[];
   const tell = (text: string) => told.push(text);
-  // The picker may open until the user closes it unpicked, as after a touch.
+  // The picker may open while the tap the file came with counts.
   let open: boolean;
-  const gate = {
-    mayOpen: () => open,
-    closedUnpicked: () => {
-      open = false;
-    },
-  };
+  const gate = { mayOpen: () => open };
   const save = (file: typeof invoice) => savePageFile(file, texts, tell, gate);
 
   beforeEach(() => {
@@ -66,6 +61,14 @@ describe('saving a file the page made', () => {
     expect(picker).toHaveBeenCalledTimes(2);
   });
 
+  it('tells of a failed write into the folder just picked, without asking for another', async () => {
+    // A folder the picker hands back that the app cannot write in.
+    picker.mockImplementation(async () => ({ uri: 'file:///mock/picked/gone' }));
+    expect(await save(invoice)).toBe(false);
+    expect(picker).toHaveBeenCalledTimes(1);
+    expect(told).toEqual(['در حال', 'نشد']);
+  });
+
   it('tells of the failure, writes nothing and keeps no folder when the user picks none', async () => {
     picker.mockRejectedValue(new Error('cancelled'));
     expect(await save(invoice)).toBe(false);
@@ -81,9 +84,13 @@ describe('saving a file the page made', () => {
     expect(told).toEqual(['در حال', 'نشد']);
   });
 
-  it('opens no second picker for a file that waited on one the user closed', async () => {
+  it('opens the picker for a file that waited on one the user closed only through its own gate', async () => {
     picker.mockRejectedValue(new Error('cancelled'));
-    const results = await Promise.all([save(invoice), save({ ...invoice, name: 'b.pdf' })]);
+    const untapped = { mayOpen: () => false };
+    const results = await Promise.all([
+      save(invoice),
+      savePageFile({ ...invoice, name: 'b.pdf' }, texts, tell, untapped),
+    ]);
     expect(results).toEqual([false, false]);
     expect(picker).toHaveBeenCalledTimes(1);
   });
@@ -118,9 +125,10 @@ describe('saving a file the page made', () => {
   });
 
   it('saves the bytes under their own type and its extension', async () => {
-    const apk = 'application/vnd.android.package-archive';
-    expect(await save({ ...invoice, name: 'invoice\u202efdp.pdf', mimeType: apk })).toBe(true);
+    expect(await save({ ...invoice, name: 'invoice\u202efdp.pdf', mimeType: 'text/csv' })).toBe(
+      true,
+    );
     const [name] = new Directory(PICKED).list().map((entry) => entry.name);
-    expect(name).toBe('invoicefdp.apk');
+    expect(name).toBe('invoicefdp.csv');
   });
 });

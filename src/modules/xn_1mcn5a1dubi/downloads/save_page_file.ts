@@ -14,20 +14,14 @@ export interface DownloadTexts {
   readonly failed: string;
 }
 
-/** Whether the folder picker may open now, and what follows when the user closes it unpicked. */
+/** Whether the folder picker may open now: the user's tap the file came with still counts. */
 export interface FolderPickerGate {
   mayOpen(): boolean;
-  closedUnpicked(): void;
 }
 
 async function pickFolder(gate: FolderPickerGate): Promise<string> {
   if (!gate.mayOpen()) throw new Error('The folder picker may not open now');
-  try {
-    return await chooseFolder();
-  } catch (error) {
-    gate.closedUnpicked();
-    throw error;
-  }
+  return chooseFolder();
 }
 
 async function save(file: PageFile, gate: FolderPickerGate): Promise<void> {

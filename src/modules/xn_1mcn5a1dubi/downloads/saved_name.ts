@@ -2,6 +2,9 @@
 // be hostile: a name must not pass one kind of file off as another, in the folder or in the
 // apps that open it.
 
+/** The type of an app for Android, which a file a page made is never saved as. */
+export const ANDROID_PACKAGE = 'application/vnd.android.package-archive';
+
 /** The type of bytes whose kind nobody vouches for: saved under the name as it comes. */
 export const UNKNOWN_TYPE = 'application/octet-stream';
 
@@ -51,7 +54,7 @@ const EXTENSIONS: Readonly<Record<string, readonly string[]>> = {
   'application/vnd.oasis.opendocument.text': ['odt'],
   'application/vnd.oasis.opendocument.spreadsheet': ['ods'],
   'application/epub+zip': ['epub'],
-  'application/vnd.android.package-archive': ['apk'],
+  [ANDROID_PACKAGE]: ['apk'],
 };
 
 const TYPES = new Map(Object.entries(EXTENSIONS));
@@ -60,10 +63,16 @@ const KNOWN_EXTENSIONS = new Set([...TYPES.values()].flat());
 /** The longest name kept, in characters, its extension included. */
 export const LONGEST_NAME = 120;
 
-// Controls, and the marks that reorder text on screen: with U+202E "invoice‮fdp.apk" shows
-// as "invoicekpa.pdf". The zero-width non-joiner (U+200C) stays: Persian words need it.
-// eslint-disable-next-line no-control-regex -- control characters are what it finds
-const INVISIBLE = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+// Controls, the marks that reorder text on screen (with U+202E "invoice‮fdp.apk" shows as
+// "invoicekpa.pdf"), the line and paragraph separators (a list would show "invoice.pdf" and
+// hide the ".apk" on the next line), and the characters that draw nothing or a blank: zero
+// widths, word joiners and invisible operators, the byte-order mark and the Hangul fillers.
+// The zero-width non-joiner (U+200C) stays: Persian words need it.
+const INVISIBLE =
+  // eslint-disable-next-line no-control-regex -- control characters are what it finds
+  /[\u0000-\u001f\u007f-\u009f\u061c\u115f\u1160\u200b\u200d-\u200f\u2028-\u202e\u2060-\u2064\u2066-\u2069\u3164\ufeff\uffa0]/g;
+// Runs of blanks of any kind, which a list shows as one space or as none.
+const BLANKS = /\s+/g;
 // Path separators and the characters that file systems refuse.
 const UNSAFE = /[/\\:*?"<>|]/g;
 
@@ -77,8 +86,9 @@ export function savedType(mimeType: string): string {
   return TYPES.has(essence) ? essence : UNKNOWN_TYPE;
 }
 
-// What follows the last dot counts as an extension when it is short and has no space.
-const WITH_EXTENSION = /^(.+)\.([^.\s]{1,16})$/;
+// What follows the last dot counts as an extension when it is short and has no space; the
+// stem before it may hold any character.
+const WITH_EXTENSION = /^([\s\S]+)\.([^.\s]{1,16})$/;
 
 function split(name: string): { stem: string; extension: string | null } {
   const match = WITH_EXTENSION.exec(name);
@@ -96,12 +106,18 @@ function cut(stem: string, extension: string | null): string {
 }
 
 /**
- * The name a file is saved under, in any folder: no path, no control or reordering marks, at
- * most LONGEST_NAME characters with its extension kept, and that extension one of the type's
- * own (`savedType`), which replaces a known extension of another type or is added.
+ * The name a file is saved under, in any folder: no path, no control, reordering, separator or
+ * invisible characters, each run of blanks one space, at most LONGEST_NAME characters with its
+ * extension kept, and that extension one of the type's own (`savedType`), which replaces a
+ * known extension of another type or is added.
  */
 export function savedName(name: string, type: string): string {
-  const cleaned = name.replace(INVISIBLE, '').replace(UNSAFE, '_').trim().replace(/^\.+/, '');
+  const cleaned = name
+    .replace(INVISIBLE, '')
+    .replace(BLANKS, ' ')
+    .replace(UNSAFE, '_')
+    .trim()
+    .replace(/^\.+/, '');
   const { stem, extension } = split(cleaned === '' ? 'download' : cleaned);
   const own = TYPES.get(type) ?? [];
   const [usual] = own;
@@ -112,4 +128,14 @@ export function savedName(name: string, type: string): string {
     return cut(stem, usual);
   }
   return cut(extension === null ? stem : `${stem}.${extension}`, usual);
+}
+
+/**
+ * Whether a file the page made would land in the folder as an app for Android: by the type it
+ * is saved under, or by the extension of the name it is saved under (a file of a type the app
+ * does not know keeps the extension it came with).
+ */
+export function isAndroidPackage(name: string, mimeType: string): boolean {
+  const type = savedType(mimeType);
+  return type === ANDROID_PACKAGE || /\.apk$/i.test(savedName(name, type));
 }

@@ -23,26 +23,60 @@ export function navigationDecision(
   return kind === 'app' ? 'openApp' : 'navigate';
 }
 
-/** Who asks for a navigation: the page itself or one of its frames, with a tap or without. */
+/** Who asks for a navigation, as Android's web view tells it. */
 export interface RequestSource {
+  /** The frame navigated is the page's main frame (also when a frame sets `top.location`). */
   readonly isTopFrame: boolean;
+  /** The user's tap started this request; a server's redirect never has it. */
   readonly hasGesture: boolean;
+  /** A server's redirect of a request asked about before (or of the app's own load). */
+  readonly isRedirect: boolean;
 }
 
 /**
- * The decision for a request as the web view reports it. A frame of the page (an ad, a
- * widget) that asks without the user's tap may load web pages in itself, but never sends the
- * user to another app: a frame cannot launch the store, an intent or the dialer unasked.
- * Without a source, the page's main frame asks.
+ * A request the user made outside the page: a window Blink opened during a tap (the web view
+ * lets no script open one on its own), a link another app handed over.
+ */
+export const USER_REQUEST: RequestSource = {
+  isTopFrame: true,
+  hasGesture: true,
+  isRedirect: false,
+};
+
+/**
+ * The decision for a request as the web view reports it. Only the user's tap sends the user to
+ * another app: the tapped request itself, or a server's redirect of the main frame that
+ * continues a tapped request (`tappedChain`), since the redirect loses the gesture. Without a
+ * tap, a frame may load web pages in itself and the page may go to web pages or to an
+ * open-on-mobile address, the owner's own text; no intent, store, dialer or other app.
  */
 export function requestDecision(
   address: string,
   openOnMobileText: readonly string[],
-  source?: RequestSource,
+  source: RequestSource,
+  tappedChain: boolean,
 ): NavigationDecision {
   const decision = navigationDecision(address, openOnMobileText);
-  if (source === undefined || source.isTopFrame || source.hasGesture) return decision;
-  const staysInFrame =
-    (decision === 'navigate' || decision === 'launch') && addressKind(address) === 'web';
-  return staysInFrame ? 'navigate' : 'block';
+  const tapped = source.hasGesture || (source.isRedirect && source.isTopFrame && tappedChain);
+  if (tapped || decision === 'navigate' || decision === 'block') return decision;
+  if (decision === 'launch') {
+    if (source.isTopFrame) return 'launch';
+    return addressKind(address) === 'web' ? 'navigate' : 'block';
+  }
+  return 'block';
+}
+
+/**
+ * Whether the main frame's navigation now under way began with a tap, after the rule answered
+ * `decision` for a request: its server's redirects may then still hand out, until the next
+ * page starts. A request the web view does not follow ends the chain.
+ */
+export function continuesTappedChain(
+  source: RequestSource,
+  decision: NavigationDecision,
+  tappedChain: boolean,
+): boolean {
+  if (!source.isTopFrame) return tappedChain;
+  if (decision !== 'navigate') return false;
+  return source.isRedirect ? tappedChain : source.hasGesture;
 }

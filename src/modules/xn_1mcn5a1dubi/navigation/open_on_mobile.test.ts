@@ -37,6 +37,8 @@ describe('the open-on-mobile rule', () => {
     ],
     ['a Persian host, in its xn-- form', 'ایران', 'https://xn--mgba3a4f16a.example/pay', true],
     ['a Persian host with a user and a port', 'ایران', 'https://u@xn--mgba3a4f16a.ir:8443/', true],
+    ['a Persian host over plain http', 'ایران', 'http://xn--mgba3a4f16a.example/pay', true],
+    ['a Persian host with its port', 'ایران.ir:8443/', 'https://xn--mgba3a4f16a.ir:8443/', true],
     ['the raw form still matches', '%D9%BE', 'https://shop.example/%D9%BE/start', true],
     ['an encoded slash stays encoded', 'a/b', 'https://shop.example/a%2Fb', false],
     ['an encoded question mark stays encoded', 'pay?', 'https://shop.example/pay%3F', false],

@@ -119,6 +119,14 @@ const CASES: readonly Case[] = [
     'https://ایران.ir/',
   ),
   row('a malformed xn-- label', 'https://xn--zz.shop.example/', null, false),
+  // An xn-- label stands for the Unicode it decodes to, which must be a host's own letters.
+  row('an empty xn-- label', 'https://xn--.shop.example/', null, false),
+  row('an xn-- label hiding a "!"', 'https://xn--shop!-ova.example/', null, false),
+  row('an xn-- label hiding an "_"', 'https://xn--shop_-ova.example/', null, false),
+  row('an xn-- label hiding a control', 'https://xn--shop-3a82e.example/', null, false),
+  row('an xn-- label of capitals', 'https://xn--shop-fna.example/', null, false),
+  // What the parser refuses of a Unicode host's ASCII form.
+  row('full-width digits read as a bad IPv4', 'https://１.２.３.９９９９９/', null, false),
   // The loopback home of local tests; numbers are read as IPv4.
   row(
     'the loopback home',
@@ -156,6 +164,10 @@ describe.each(URL_PARSERS)('addresses read with %s', (_parser, parser) => {
     expect(siteOrigin(address)).toBe(origin);
     expect(onHomeSite(address, home)).toBe(onHome);
     expect(sameOrigin(address, home)).toBe(origin !== null && origin === siteOrigin(home));
+  });
+
+  it('reads a Unicode host too long for its xn-- form as no web page', () => {
+    expect(siteOrigin(`https://${'a'.repeat(2000)}\u{10ffff}.ir/`)).toBeNull();
   });
 
   it.each([

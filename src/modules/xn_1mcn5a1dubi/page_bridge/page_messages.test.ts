@@ -280,6 +280,22 @@ describe('messages of the page', () => {
         'https://shop.example',
         refused,
       ],
+      [
+        'of an app for Android is refused',
+        json({
+          ...invoice,
+          name: 'update.apk',
+          mimeType: 'application/vnd.android.package-archive',
+        }),
+        'https://shop.example',
+        refused,
+      ],
+      [
+        'named as an app for Android, of bytes of no known type, is refused',
+        json({ ...invoice, name: 'update.apk', mimeType: 'application/octet-stream' }),
+        'https://shop.example',
+        refused,
+      ],
     ])('%s', (_name, data, sender, expected) => {
       expect(readPageMessage(data, sender, HOME)).toEqual(expected);
     });
@@ -337,6 +353,25 @@ describe('messages of the page', () => {
         'https://shop.example',
         { kind: 'refusedDownload' },
         false,
+      ],
+      // JSON.parse keeps the last of two keys of one name: the text reads as a download at its
+      // start, and is a pull once parsed.
+      [
+        'a long text that reads as a download but parses to a pull',
+        `{"type":"download","channel":"${'x'.repeat(MESSAGE_LENGTH_CAP)}","channel":"${channel}","type":"pull","distance":300}`,
+        'https://shop.example',
+        { kind: 'ignored' },
+        true,
+      ],
+      [
+        'a long text that reads as a download but parses to fullscreen',
+        padded(
+          `{"type":"download","type":"fullscreen","active":true,"channel":"${channel}"}`,
+          MESSAGE_LENGTH_CAP,
+        ),
+        'https://shop.example',
+        { kind: 'ignored' },
+        true,
       ],
     ])('%s', (_name, data, sender, expected, parsed) => {
       const parse = jest.spyOn(JSON, 'parse');

@@ -1,3 +1,4 @@
+import { isAndroidPackage } from '../downloads/saved_name';
 import { sameOrigin } from '../navigation/site_address';
 import { DOWNLOAD_SIZE_CAP, MESSAGE_CHANNEL } from './page_script';
 
@@ -39,8 +40,10 @@ export const DOWNLOAD_LENGTH_CAP = base64Length(DOWNLOAD_SIZE_CAP) + MESSAGE_LEN
 
 // A download is told apart from the rest before parsing by its type among the first fields:
 // in JSON text these quotes stand unescaped only around keys and values, never inside a text.
+// That is a first filter only: JSON.parse keeps the last of two keys of one name, so a long
+// text is taken only if it parses to a download.
 const DOWNLOAD_TYPE = '"type":"download"';
-const isDownload = (data: string) => data.slice(0, 100).includes(DOWNLOAD_TYPE);
+const mayBeDownload = (data: string) => data.slice(0, 100).includes(DOWNLOAD_TYPE);
 
 function hasExactly(value: Record<string, unknown>, keys: readonly string[]): boolean {
   const own = Object.keys(value);
@@ -63,6 +66,8 @@ function readFile(message: Record<string, unknown>): PageMessage {
   if (decodedSize(base64) > DOWNLOAD_SIZE_CAP) return REFUSED;
   const essence = mimeType === '' ? 'application/octet-stream' : MIME_TYPE.exec(mimeType)?.[1];
   if (essence === undefined) return REFUSED;
+  // Apps come from the site's server, through Android's download manager, never from a page.
+  if (isAndroidPackage(name, essence)) return REFUSED;
   return { kind: 'download', file: { name, mimeType: essence.toLowerCase(), base64 } };
 }
 
@@ -74,8 +79,9 @@ function readFile(message: Record<string, unknown>): PageMessage {
  */
 export function readPageMessage(data: unknown, sender: string, homeAddress: string): PageMessage {
   if (typeof data !== 'string' || !sameOrigin(sender, homeAddress)) return IGNORED;
-  if (data.length > MESSAGE_LENGTH_CAP) {
-    if (!isDownload(data)) return IGNORED;
+  const long = data.length > MESSAGE_LENGTH_CAP;
+  if (long) {
+    if (!mayBeDownload(data)) return IGNORED;
     if (data.length > DOWNLOAD_LENGTH_CAP) return REFUSED;
   }
   let message: unknown;
@@ -86,7 +92,7 @@ export function readPageMessage(data: unknown, sender: string, homeAddress: stri
   }
   if (typeof message !== 'object' || message === null || Array.isArray(message)) return IGNORED;
   const fields = message as Record<string, unknown>;
-  if (fields.channel !== MESSAGE_CHANNEL) return IGNORED;
+  if (fields.channel !== MESSAGE_CHANNEL || (long && fields.type !== 'download')) return IGNORED;
   switch (fields.type) {
     case 'pull':
       return hasExactly(fields, ['channel', 'type', 'distance']) &&

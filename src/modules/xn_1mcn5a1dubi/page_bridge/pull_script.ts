@@ -22,6 +22,14 @@ const TOUCH_SLOP = 8;
  * from the root, and a page that did not cancel the touch. The listeners sit on the window in
  * the bubble phase, after the page's own; a handler that runs after them is seen at the
  * touch's next event, before anything is posted.
+ *
+ * The touch listeners are there only while the root scroller is at its top, where a pull can
+ * start: any touch listener of a page makes Chromium hit-test every touch on the main thread,
+ * which on a long page costs more than the rest of the touch. A passive listener of the
+ * root's and the visual viewport's scrolls puts them on and takes them off, so a page opened
+ * at a fragment, scrolled back by the browser or restored from the back-forward cache
+ * listens exactly while it is at its top. A page that scrolls an inner element keeps its
+ * root at the top and so keeps them.
  */
 export function pullScript(): string {
   return `
@@ -94,7 +102,7 @@ export function pullScript(): string {
     pull.sent = pull.distance;
     post({ type: 'pull', distance: pull.distance });
   }
-  window.addEventListener('touchstart', function (event) {
+  function touchStarted(event) {
     // A second finger ends a pull; a pinch never starts one.
     endPull(false);
     if (event.touches.length !== 1 || event.defaultPrevented) return;
@@ -104,8 +112,8 @@ export function pullScript(): string {
       id: touch.identifier, x: touch.clientX, y: touch.clientY,
       start: event, last: null, pulling: false, distance: 0, sent: -1
     };
-  }, pullListener);
-  window.addEventListener('touchmove', function (event) {
+  }
+  function touchMoved(event) {
     var pull = gesture;
     if (!pull) return;
     var touch = event.touches.length === 1 ? event.touches[0] : null;
@@ -129,14 +137,38 @@ export function pullScript(): string {
     }
     pull.distance = Math.max(0, Math.round(down - touchSlop));
     if (!frame) frame = requestAnimationFrame(reportPull);
-  }, pullListener);
-  window.addEventListener('touchend', function (event) {
+  }
+  function touchEnded(event) {
     var pull = gesture;
     if (!pull || event.touches.length > 0) return;
     endPull(pull.pulling && !cancelled(pull) && pull.distance >= pullThreshold);
-  }, pullListener);
-  window.addEventListener('touchcancel', function () {
+  }
+  function touchCancelled() {
     endPull(false);
-  }, pullListener);
+  }
+  var touchHandlers = [
+    ['touchstart', touchStarted], ['touchmove', touchMoved],
+    ['touchend', touchEnded], ['touchcancel', touchCancelled]
+  ];
+  var listening = false;
+  function listenToTouches(listen) {
+    if (listen === listening) return;
+    listening = listen;
+    // Away from the top, a pull under way is over: the page has scrolled.
+    if (!listen) endPull(false);
+    for (var i = 0; i < touchHandlers.length; i++) {
+      var type = touchHandlers[i][0];
+      var handler = touchHandlers[i][1];
+      if (listen) window.addEventListener(type, handler, pullListener);
+      else window.removeEventListener(type, handler, pullListener);
+    }
+  }
+  function followScroll() {
+    listenToTouches(rootAtTop());
+  }
+  window.addEventListener('scroll', followScroll, pullListener);
+  if (window.visualViewport) window.visualViewport.addEventListener('scroll', followScroll, pullListener);
+  window.addEventListener('pageshow', followScroll, pullListener);
+  followScroll();
 `;
 }

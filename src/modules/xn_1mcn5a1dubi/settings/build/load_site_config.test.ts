@@ -228,6 +228,13 @@ const faults: FaultCase[] = [
     settings: [],
     message: 'is [], but it must be a JSON object of settings.',
   },
+  // A variable has nowhere to go here; the file's own fault is what the owner must mend.
+  {
+    fault: 'a file of null, with a variable set',
+    settings: null,
+    env: { EXPO_PUBLIC_HOME_ADDRESS: 'https://shop.example/' },
+    message: 'is null, but it must be a JSON object of settings.',
+  },
 ];
 
 describe('a wrong site setting', () => {
@@ -428,7 +435,7 @@ describe('the settings a build is made with', () => {
         titleColor: '#222222',
       },
       texts: DEFAULT_OWNER_TEXTS,
-      features: { location: false, pullToRefresh: true, appLinks: false },
+      features: { location: false, pullToRefresh: true, appLinks: false, thirdPartyCookies: false },
       ...DEFAULT_LANDING_SETTINGS,
     });
     expect(paletteOf(readBuiltSiteSettings(extra))).toEqual(DEFAULT_PALETTE);

@@ -12,6 +12,8 @@ describe('packageIdProblem', () => {
     ['ir.shop.fun', 'its part "fun" is a Kotlin keyword'],
     ['com.null.app', 'its part "null" is a Java keyword'],
     ['ir.val.shop', 'its part "val" is a Kotlin keyword'],
+    ['ir.example.import', 'its part "import" is a Java keyword'],
+    ['ir.super.shop', 'its part "super" is a Java keyword'],
   ])('refuses %s', (packageId, problem) => {
     expect(packageIdProblem(packageId)).toContain(problem);
   });

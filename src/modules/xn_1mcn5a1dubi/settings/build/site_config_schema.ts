@@ -274,6 +274,12 @@ export function siteConfigSchema(images: ImageInspector) {
             "Links to the home address's host open in the app (Android App Links). The site " +
               'must publish /.well-known/assetlinks.json with the signing certificate.',
           ),
+          thirdPartyCookies: feature(
+            false,
+            'Frames of other sites inside the pages (an embedded sign-in or payment form) keep ' +
+              'and send their cookies; off, as in Android apps by default, ad frames cannot ' +
+              'follow the user across sites.',
+          ),
         }).prefault({}),
         splash: section('splash', {
           image: picture(
