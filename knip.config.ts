@@ -7,6 +7,10 @@ const config: KnipConfig = {
     // The bench's pages and renders, which its script hands to Metro and Jest by path.
     'bench/*/index.tsx',
     'bench/**/*.bench.tsx',
+    // What the Hermes start figure runs ahead of each bundle, read by path as the VM's prelude.
+    'bench/hermes_prelude.js',
+    // The landing page's stand-in, which Metro's resolver names by path in a site-mode build.
+    'src/modules/xn_1mcn5a1dubi/landing/no_landing_page.tsx',
     // Run by hand after a drawing changes; its pictures are committed.
     'scripts/render-app-images.ts',
   ],
@@ -33,9 +37,10 @@ const config: KnipConfig = {
     'src/modules/xn_1mcn5a1dubi/settings/site_settings.ts': ['duplicates'],
   },
   ignoreBinaries: [
-    // The JDK's and Debian's, which .ci/run installs.
+    // The JDK's and Debian's, which .ci/run installs, and the bench installs a page with.
     'keytool',
     'openssl',
+    'apt-get',
   ],
 };
 

@@ -21,12 +21,12 @@ import { summary } from './summary.mjs';
 const DOCS = '/usr/share/doc/rust-doc/html';
 const PAGE = 'std/primitive.i32.html';
 export const CPU_RATE = 4;
-export const VARIANTS = ['bare', 'listeners', 'script'];
+const VARIANTS = ['bare', 'listeners', 'script'];
 const GESTURES = 4;
 const MOVES = 20;
 // Each touch event of a drag is one frame of a phone's screen after the last.
 const FRAME = 16;
-export const REPEATS = 5;
+const REPEATS = 5;
 
 /** Debian's rust-doc, installed when it is missing and the bench may install it. */
 function ensureDocs() {

@@ -83,7 +83,7 @@ function requestFieldsOfLibrary(source = readFileSync(CLIENT, 'utf8')) {
  * What the installed library does with a navigation JavaScript did not answer in time: 17.2.0
  * lets it load; a patched library may refuse an address that is not http(s).
  */
-export function unansweredRefusesNonWeb(source = readFileSync(CLIENT, 'utf8')): boolean {
+function unansweredRefusesNonWeb(source = readFileSync(CLIENT, 'utf8')): boolean {
   return source.includes('RNCUnansweredNavigation.isRefused(url)');
 }
 

@@ -3,7 +3,7 @@
 // apps that open it.
 
 /** The type of an app for Android, which a file a page made is never saved as. */
-export const ANDROID_PACKAGE = 'application/vnd.android.package-archive';
+const ANDROID_PACKAGE = 'application/vnd.android.package-archive';
 
 /** The type of bytes whose kind nobody vouches for: saved under the name as it comes. */
 export const UNKNOWN_TYPE = 'application/octet-stream';
