@@ -50,6 +50,23 @@ globalThis.__bench = (function (global) {
     return false;
   };
   polyfill(global, 'FinalizationRegistry', FinalizationRegistryStandIn);
+  // Expo's URL, which the app builds before its first screen, unpacks its tables with atob.
+  var BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  polyfill(global, 'atob', function (text) {
+    var clean = String(text).replace(/[\s=]/g, '');
+    var bits = 0;
+    var count = 0;
+    var out = '';
+    for (var i = 0; i < clean.length; i += 1) {
+      bits = (bits << 6) | BASE64.indexOf(clean.charAt(i));
+      count += 6;
+      if (count >= 8) {
+        count -= 8;
+        out += String.fromCharCode((bits >> count) & 0xff);
+      }
+    }
+    return out;
+  });
 
   var result = {
     webViewCommit: null,

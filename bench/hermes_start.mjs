@@ -2,10 +2,11 @@
 // a Hermes VM, from its first line to the first tree Fabric is given that holds the web view.
 // The VM is hermes-engine-cli's (pinned in package.json), the newest one published that runs
 // code: React Native's own hermesc compiles but cannot run. It is older than the phone's Hermes,
-// so the bundle's syntax that it lacks (private fields, classes, async arrows) is lowered with
-// Babel first, and its missing built-ins are filled in by the prelude (hermes_prelude.js), which
-// also stands in for the phone's host: timers, TurboModules, Expo modules and Fabric. What is
-// timed is JavaScript only, on this machine's CPU, in milliseconds of Date.now: no phone's.
+// so the bundle's syntax that it lacks (private fields, classes, async arrows, the Unicode
+// property escapes of Expo's URL) is lowered with Babel first, and its missing built-ins are
+// filled in by the prelude (hermes_prelude.js), which also stands in for the phone's host:
+// timers, TurboModules, Expo modules and Fabric. What is timed is JavaScript only, on this
+// machine's CPU, in milliseconds of Date.now: no phone's.
 import { transformSync } from '@babel/core';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -29,6 +30,7 @@ const LOWERING = [
   '@babel/plugin-transform-private-property-in-object',
   '@babel/plugin-transform-classes',
   '@babel/plugin-transform-async-to-generator',
+  '@babel/plugin-transform-unicode-regex',
 ].map((name) => presetRequire.resolve(name));
 
 // Promises and their jobs as React Native's Hermes has them, and Proxy for the stand-ins.
