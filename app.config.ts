@@ -1,8 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import path from 'node:path';
+import { require as tsxRequire } from 'tsx/cjs/api';
 
 import linkSchemes from './plugins/link_schemes.json';
-import { loadTypeScript } from './scripts/load_typescript.cjs';
+
+// The Expo CLI compiles this file alone; the build-time settings code it runs is TypeScript in
+// several modules, which tsx loads, as it runs every other script of the project.
+const build = (name: string): unknown =>
+  tsxRequire(`./src/modules/xn_1mcn5a1dubi/settings/build/${name}`, __filename);
 
 type SiteAppConfigModule =
   typeof import('./src/modules/xn_1mcn5a1dubi/settings/build/site_app_config');
@@ -11,16 +15,6 @@ type LandingImagesModule =
 type SettingsShapeModule =
   typeof import('./src/modules/xn_1mcn5a1dubi/settings/build/settings_shape_generator');
 
-// Checks the site settings file (or SITE_CONFIG's) and its environment overrides before
-// anything is built; a wrong value throws here with one line per fault.
-function siteAppConfigModule(projectRoot: string): SiteAppConfigModule {
-  const file = path.join(
-    projectRoot,
-    'src/modules/xn_1mcn5a1dubi/settings/build/site_app_config.ts',
-  );
-  return loadTypeScript(file) as SiteAppConfigModule;
-}
-
 // Metro bundles only images that the code requires by name, so the slides the settings name
 // are written into a module of requires before anything is bundled; beside it goes the shape
 // the app checks the settings against.
@@ -28,14 +22,9 @@ function writeGeneratedModules(
   projectRoot: string,
   site: ReturnType<SiteAppConfigModule['siteAppConfig']>,
 ) {
-  const build = path.join(projectRoot, 'src/modules/xn_1mcn5a1dubi/settings/build');
-  const images = loadTypeScript(
-    path.join(build, 'landing_images_generator.ts'),
-  ) as LandingImagesModule;
+  const images = build('landing_images_generator') as LandingImagesModule;
   images.writeLandingImages(projectRoot, site.extra.site.landing.slider);
-  const shape = loadTypeScript(
-    path.join(build, 'settings_shape_generator.ts'),
-  ) as SettingsShapeModule;
+  const shape = build('settings_shape_generator') as SettingsShapeModule;
   shape.writeSettingsShape(projectRoot);
 }
 
@@ -57,7 +46,10 @@ function warnOnce(warnings: readonly string[]) {
 const font = (weight: string) => `./node_modules/vazirmatn/fonts/ttf/Vazirmatn-${weight}.ttf`;
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
-  const site = siteAppConfigModule(projectRoot).siteAppConfig({ projectRoot, env: process.env });
+  // Checks the site settings file (or SITE_CONFIG's) and its environment overrides before
+  // anything is built; a wrong value throws here with one line per fault.
+  const { siteAppConfig } = build('site_app_config') as SiteAppConfigModule;
+  const site = siteAppConfig({ projectRoot, env: process.env });
   writeGeneratedModules(projectRoot, site);
   warnOnce(site.warnings);
   return {

@@ -9,6 +9,14 @@ const BROWSER_TESTS = [
   '<rootDir>/src/**/*.web.test.tsx',
 ];
 
+// The build's own code (the app config, the plug-ins, the scripts and their checks) runs in
+// Node, where packages resolve as Node resolves them, not as the phone's bundle does.
+const NODE_TESTS = [
+  '<rootDir>/*.test.ts',
+  '<rootDir>/plugins/**/*.test.ts',
+  '<rootDir>/scripts/**/*.test.ts',
+];
+
 const compiled = (platform) => [
   'babel-jest',
   {
@@ -36,6 +44,9 @@ const android = {
   testPathIgnorePatterns: [
     '/node_modules/',
     '/e2e/',
+    '<rootDir>/[^/]+\\.test\\.ts$',
+    '<rootDir>/plugins/',
+    '<rootDir>/scripts/',
     '/src/platform/web_frame/',
     // The journeys on Chromium run on their own: npm run test:android-web-view.
     '/src/journeys/',
@@ -56,8 +67,17 @@ const browser = {
   restoreMocks: true,
 };
 
+/** @type {import('jest').Config} */
+const node = {
+  displayName: 'Node',
+  testEnvironment: 'node',
+  testMatch: NODE_TESTS,
+  clearMocks: true,
+  restoreMocks: true,
+};
+
 module.exports = {
-  projects: [android, browser],
+  projects: [android, browser, node],
   // Rendering the whole app on a loaded machine (CI, the full suite in parallel) can take
   // seconds; a test that hangs still fails, a slow one does not.
   testTimeout: 20_000,

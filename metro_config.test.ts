@@ -3,13 +3,12 @@ import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const { ICON_SET_NAMES, ICON_SET_STANDIN, LANDING_PAGE, LANDING_STANDIN } =
-  require('./scripts/bundler_options.cjs') as {
-    ICON_SET_NAMES: readonly string[];
-    ICON_SET_STANDIN: string;
-    LANDING_PAGE: string;
-    LANDING_STANDIN: string;
-  };
+import {
+  ICON_SET_NAMES,
+  ICON_SET_STANDIN,
+  LANDING_PAGE,
+  LANDING_STANDIN,
+} from './scripts/bundler_options.cjs';
 
 interface Question {
   resolve?: { name: string; platform: string };

@@ -45,7 +45,7 @@ export default defineConfig({
       env: { E2E_PORT: String(port), E2E_OWNER_DIST: 'dist/e2e-owner' },
     },
     {
-      command: 'node e2e/build_landing.mjs && node e2e/serve.mjs',
+      command: 'tsx e2e/build_landing.mjs && node e2e/serve.mjs',
       url: `http://127.0.0.1:${landingPort}/`,
       timeout: 180_000,
       reuseExistingServer: !process.env.CI,

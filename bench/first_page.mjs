@@ -13,12 +13,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/chromium.mjs';
-import { projectRoot as root, withProjectCopy } from '../scripts/project_copy.mjs';
+import { projectRoot as root, withProjectCopy } from '../scripts/project_copy';
 import { benchPort } from './ports.mjs';
 import { runQuietly } from './run_quietly.mjs';
 import { summary } from './summary.mjs';
 
-export const RUNS = 21;
+const RUNS = 21;
 export const CPU_RATES = [1, 4];
 const HOME = '/site/index.html';
 

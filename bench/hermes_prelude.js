@@ -50,36 +50,19 @@ globalThis.__bench = (function (global) {
     return false;
   };
   polyfill(global, 'FinalizationRegistry', FinalizationRegistryStandIn);
-  // Base64 of Latin-1 text, which the phone's Hermes has as globals.
+  // Expo's URL, which the app builds before its first screen, unpacks its tables with atob.
   var BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  polyfill(global, 'btoa', function (text) {
-    var input = String(text);
-    var out = '';
-    for (var i = 0; i < input.length; i += 3) {
-      var a = input.charCodeAt(i);
-      var b = input.charCodeAt(i + 1);
-      var c = input.charCodeAt(i + 2);
-      if (a > 255 || b > 255 || c > 255) throw new Error('btoa: a character outside Latin-1');
-      var bits = (a << 16) | ((b || 0) << 8) | (c || 0);
-      out += BASE64[(bits >> 18) & 63] + BASE64[(bits >> 12) & 63];
-      out += i + 1 < input.length ? BASE64[(bits >> 6) & 63] : '=';
-      out += i + 2 < input.length ? BASE64[bits & 63] : '=';
-    }
-    return out;
-  });
   polyfill(global, 'atob', function (text) {
-    var input = String(text).replace(/[\s=]/g, '');
-    var out = '';
+    var clean = String(text).replace(/[\s=]/g, '');
     var bits = 0;
     var count = 0;
-    for (var i = 0; i < input.length; i += 1) {
-      var value = BASE64.indexOf(input[i]);
-      if (value < 0) throw new Error('atob: not base64');
-      bits = (bits << 6) | value;
+    var out = '';
+    for (var i = 0; i < clean.length; i += 1) {
+      bits = (bits << 6) | BASE64.indexOf(clean.charAt(i));
       count += 6;
       if (count >= 8) {
         count -= 8;
-        out += String.fromCharCode((bits >> count) & 255);
+        out += String.fromCharCode((bits >> count) & 0xff);
       }
     }
     return out;

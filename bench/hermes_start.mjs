@@ -2,11 +2,11 @@
 // a Hermes VM, from its first line to the first tree Fabric is given that holds the web view.
 // The VM is hermes-engine-cli's (pinned in package.json), the newest one published that runs
 // code: React Native's own hermesc compiles but cannot run. It is older than the phone's Hermes,
-// so the bundle's syntax that it lacks (private fields, classes, async arrows, Unicode regular
-// expressions) is lowered with Babel first, and its missing built-ins are filled in by the
-// prelude (hermes_prelude.js), which also stands in for the phone's host: timers, TurboModules,
-// Expo modules and Fabric. What is timed is JavaScript only, on this machine's CPU, in
-// milliseconds of Date.now: no phone's.
+// so the bundle's syntax that it lacks (private fields, classes, async arrows, the Unicode
+// property escapes of Expo's URL) is lowered with Babel first, and its missing built-ins are
+// filled in by the prelude (hermes_prelude.js), which also stands in for the phone's host:
+// timers, TurboModules, Expo modules and Fabric. What is timed is JavaScript only, on this
+// machine's CPU, in milliseconds of Date.now: no phone's.
 import { transformSync } from '@babel/core';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -14,7 +14,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { projectRoot as root } from '../scripts/project_copy.mjs';
+import { projectRoot as root } from '../scripts/project_copy';
 import { summary } from './summary.mjs';
 
 const require = createRequire(import.meta.url);
@@ -30,7 +30,6 @@ const LOWERING = [
   '@babel/plugin-transform-private-property-in-object',
   '@babel/plugin-transform-classes',
   '@babel/plugin-transform-async-to-generator',
-  // Unicode property escapes (\p{Mark} in the URL code of the SDK) and the u flag it lacks.
   '@babel/plugin-transform-unicode-regex',
 ].map((name) => presetRequire.resolve(name));
 

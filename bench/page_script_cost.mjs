@@ -10,28 +10,23 @@ import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/chromium.mjs';
-import { projectRoot as root } from '../scripts/project_copy.mjs';
+import { pageScript } from '../src/modules/xn_1mcn5a1dubi/page_bridge/page_script';
+import { PULL_THRESHOLD } from '../src/modules/xn_1mcn5a1dubi/page_bridge/pull_script';
 import { benchPort } from './ports.mjs';
 import { summary } from './summary.mjs';
-
-const { loadTypeScript } = createRequire(import.meta.url)('../scripts/load_typescript.cjs');
-const bridge = path.join(root, 'src/modules/xn_1mcn5a1dubi/page_bridge');
-const { pageScript } = loadTypeScript(path.join(bridge, 'page_script.ts'));
-const { PULL_THRESHOLD } = loadTypeScript(path.join(bridge, 'pull_script.ts'));
 
 const DOCS = '/usr/share/doc/rust-doc/html';
 const PAGE = 'std/primitive.i32.html';
 export const CPU_RATE = 4;
-export const VARIANTS = ['bare', 'listeners', 'script'];
+const VARIANTS = ['bare', 'listeners', 'script'];
 const GESTURES = 4;
 const MOVES = 20;
 // Each touch event of a drag is one frame of a phone's screen after the last.
 const FRAME = 16;
-export const REPEATS = 5;
+const REPEATS = 5;
 
 /** Debian's rust-doc, installed when it is missing and the bench may install it. */
 function ensureDocs() {

@@ -13,7 +13,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { projectRoot as root, withProjectCopy } from '../scripts/project_copy.mjs';
+import { projectRoot as root, withProjectCopy } from '../scripts/project_copy';
 import { androidReleaseBundle } from './android_bundle.mjs';
 import { CPU_RATES, firstPageFigures } from './first_page.mjs';
 import { hermesStart, RUNS as HERMES_RUNS } from './hermes_start.mjs';

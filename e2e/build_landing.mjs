@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { projectRoot, withProjectCopy } from '../scripts/project_copy.mjs';
+import { projectRoot, withProjectCopy } from '../scripts/project_copy';
 
 const port = Number(process.env.E2E_PORT ?? 4417);
 const output = path.join(projectRoot, process.env.E2E_DIST ?? 'dist/e2e-landing');

@@ -1,15 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
+
+import {
+  DEFAULT_OWNER_TEXTS,
+  moduleStringTable,
+  moduleText,
+} from '../src/modules/xn_1mcn5a1dubi/strings/module_string_table';
 
 // The browser-tab mode, built with e2e/landing/settings.json (see build_landing.mjs).
 const root = path.resolve(import.meta.dirname, '..');
-const require = createRequire(import.meta.url);
-const { loadTypeScript } = require('../scripts/load_typescript.cjs');
-const { DEFAULT_OWNER_TEXTS, moduleStringTable, moduleText } = loadTypeScript(
-  path.join(root, 'src/modules/xn_1mcn5a1dubi/strings/module_string_table.ts'),
-);
 
 const { landing, page: bar } = JSON.parse(
   readFileSync(path.join(root, 'e2e/landing/settings.json'), 'utf8'),

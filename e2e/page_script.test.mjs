@@ -1,15 +1,14 @@
 // The script the app puts into the site's pages, run in Chromium: what it reports is what the
 // phone's back key relies on, and the files a page makes itself, handed to the app as the app's
 // bridge reads them (its pull-to-refresh: pull_to_refresh.test.mjs).
-import { loadModuleSync } from '@expo/require-utils';
 import { expect, test } from '@playwright/test';
-import path from 'node:path';
 
-const bridge = path.resolve(import.meta.dirname, '../src/modules/xn_1mcn5a1dubi/page_bridge');
-const { pageScript, MESSAGE_CHANNEL, DOWNLOAD_SIZE_CAP } = loadModuleSync(
-  path.join(bridge, 'page_script.ts'),
-);
-const { readPageMessage } = loadModuleSync(path.join(bridge, 'page_messages.ts'));
+import { readPageMessage } from '../src/modules/xn_1mcn5a1dubi/page_bridge/page_messages';
+import {
+  DOWNLOAD_SIZE_CAP,
+  MESSAGE_CHANNEL,
+  pageScript,
+} from '../src/modules/xn_1mcn5a1dubi/page_bridge/page_script';
 
 const PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><style>

@@ -2,13 +2,10 @@
 // the DevTools protocol (Playwright's touchscreen only taps). The script goes in before the
 // page's own scripts, as the phone's web view puts it in at the document's start, and once
 // more after the load, as the phone does too.
-import { loadModuleSync } from '@expo/require-utils';
 import { expect, test } from '@playwright/test';
-import path from 'node:path';
 
-const bridge = path.resolve(import.meta.dirname, '../src/modules/xn_1mcn5a1dubi/page_bridge');
-const { pageScript, MESSAGE_CHANNEL } = loadModuleSync(path.join(bridge, 'page_script.ts'));
-const { PULL_THRESHOLD } = loadModuleSync(path.join(bridge, 'pull_script.ts'));
+import { MESSAGE_CHANNEL, pageScript } from '../src/modules/xn_1mcn5a1dubi/page_bridge/page_script';
+import { PULL_THRESHOLD } from '../src/modules/xn_1mcn5a1dubi/page_bridge/pull_script';
 
 test.use({ hasTouch: true });
 

@@ -3,9 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { callModule } from './node_checks';
-
-const MODULE = 'library_gradle_checks.mjs';
+import { libraryGradleProblems, wrapperGradleVersion } from './library_gradle_checks';
 
 let root: string;
 beforeAll(() => {
@@ -24,7 +22,7 @@ function library(name: string, files: Record<string, string>) {
 }
 
 const problems = (libraries: { name: string; folder: string }[], gradle: string | null = '9.3.1') =>
-  callModule(MODULE, 'libraryGradleProblems', libraries, gradle);
+  libraryGradleProblems(libraries, gradle);
 
 // What each problem says of a removal: what the file uses, the Gradle that removed it, and
 // what to use instead.
@@ -233,6 +231,6 @@ describe("the autolinked libraries' Gradle files", () => {
     ['distributionUrl=https\\://example.test/gradle-8.14-all.zip', '8.14'],
     ['distributionBase=GRADLE_USER_HOME\n', null],
   ])('reads the Gradle version the wrapper names in %j', (properties, version) => {
-    expect(callModule(MODULE, 'wrapperGradleVersion', properties)).toBe(version);
+    expect(wrapperGradleVersion(properties)).toBe(version);
   });
 });

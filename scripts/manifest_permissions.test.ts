@@ -1,14 +1,7 @@
-import { check, xml } from './node_checks';
+import { xml } from './android_xml_fixture';
+import { mergedPermissions, permissionProblems } from './manifest_permissions';
 
-interface Permission {
-  readonly name: string;
-  readonly maxSdkVersion: string | null;
-  readonly declaredBy: readonly string[];
-}
-interface Merged {
-  readonly permissions: readonly Permission[];
-  readonly problems: readonly string[];
-}
+type Merged = ReturnType<typeof mergedPermissions>;
 interface Library {
   readonly name: string;
   readonly manifest: string;
@@ -25,11 +18,12 @@ const permission = (name: string, declaredBy: string[], maxSdkVersion: string | 
   declaredBy,
 });
 
-const merge = (app: string, libraries: Library[] = []) =>
-  check<Merged>(
-    'mergedPermissions',
-    xml(app),
-    libraries.map(({ name, manifest: text }) => ({ name, manifest: xml(text) })),
+const merge = async (app: string, libraries: Library[] = []): Promise<Merged> =>
+  mergedPermissions(
+    await xml(app),
+    await Promise.all(
+      libraries.map(async ({ name, manifest: text }) => ({ name, manifest: await xml(text) })),
+    ),
   );
 
 // NetInfo's own manifest, as the library ships it: elements over several lines.
@@ -126,12 +120,12 @@ describe('the permissions merged from the app and its libraries', () => {
       [],
       { permissions: [permission('ACCESS_FINE_LOCATION', ['the app'])], problems: [] },
     ],
-  ])('counts %s', (_name, app, libraries, merged) => {
-    expect(merge(app, libraries)).toEqual(merged);
+  ])('counts %s', async (_name, app, libraries, merged) => {
+    expect(await merge(app, libraries)).toEqual(merged);
   });
 
-  it('reports two maxSdkVersions that the merger could not settle', () => {
-    const { problems } = merge(
+  it('reports two maxSdkVersions that the merger could not settle', async () => {
+    const { problems } = await merge(
       manifest(
         uses('WRITE_EXTERNAL_STORAGE', ' android:maxSdkVersion="28"'),
         uses('READ_EXTERNAL_STORAGE', remove),
@@ -164,11 +158,11 @@ describe('the permission check', () => {
       uses('ACCESS_WIFI_STATE', remove),
       ...extra,
     );
-  const problemsOf = (text: string, libraries: Library[] = [netInfo, fileSystem]) =>
-    check('permissionProblems', merge(text, libraries), wanted);
+  const problemsOf = async (text: string, libraries: Library[] = [netInfo, fileSystem]) =>
+    permissionProblems(await merge(text, libraries), wanted);
 
-  it("passes the app's manifest over its libraries'", () => {
-    expect(problemsOf(app())).toEqual([]);
+  it("passes the app's manifest over its libraries'", async () => {
+    expect(await problemsOf(app())).toEqual([]);
   });
 
   it.each<[string, string, Library[], string]>([
@@ -209,7 +203,7 @@ describe('the permission check', () => {
       [netInfo],
       'android.permission.INTERNET is declared nowhere, and the app needs it',
     ],
-  ])('reports %s', (_name, text, libraries, problem) => {
-    expect(problemsOf(text, libraries)).toEqual([problem]);
+  ])('reports %s', async (_name, text, libraries, problem) => {
+    expect(await problemsOf(text, libraries)).toEqual([problem]);
   });
 });

@@ -3,20 +3,13 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { callModule } from './node_checks';
+import { readWorkflow } from './release_config_checks';
 
-interface Step {
-  name?: string;
-  run?: string;
-}
-
-const workflow = callModule<{ jobs: Record<string, { steps: Step[] }> }>(
-  'release_config_checks.mjs',
-  'readWorkflow',
+const workflow = readWorkflow(
   readFileSync(path.join(__dirname, '../.github/workflows/android-release.yml'), 'utf8'),
 );
-const certificateStep = Object.values(workflow.jobs)
-  .flatMap((job) => job.steps)
+const certificateStep = Object.values(workflow?.jobs ?? {})
+  .flatMap((job) => job.steps ?? [])
   .find((step) => step.name === 'Print the signing certificate for assetlinks.json');
 
 let work: string;

@@ -2,17 +2,12 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { callModule } from './node_checks';
+import { easJsonProblems, workflowProblems } from './release_config_checks';
 
 const projectRoot = path.resolve(__dirname, '..');
 const read = (file: string) => readFileSync(path.join(projectRoot, file), 'utf8');
 const WORKFLOW = read('.github/workflows/android-release.yml');
 const EAS_JSON = read('eas.json');
-
-const workflowProblems = (text: string, root = projectRoot) =>
-  callModule<string[]>('release_config_checks.mjs', 'workflowProblems', text, root);
-const easJsonProblems = (text: string, root = projectRoot) =>
-  callModule<string[]>('release_config_checks.mjs', 'easJsonProblems', text, root);
 
 /** The text with its first `from` replaced; a fixture that no longer matches fails loudly. */
 function changed(text: string, from: string | RegExp, to: string) {
@@ -26,7 +21,7 @@ const containing = (problems: string[]): unknown =>
 
 describe('the release workflow', () => {
   it('fits the project as it stands', () => {
-    expect(workflowProblems(WORKFLOW)).toEqual([]);
+    expect(workflowProblems(WORKFLOW, projectRoot)).toEqual([]);
   });
 
   it.each<[string, string | RegExp, string, string[]]>([
@@ -45,7 +40,7 @@ describe('the release workflow', () => {
       'run: npm run release-key',
       [
         'runs npm run release-key, which package.json does not have',
-        'no step runs scripts/write-release-key.mjs to write the release key',
+        'no step runs scripts/write-release-key.ts to write the release key',
       ],
     ],
     [
@@ -128,13 +123,15 @@ describe('the release workflow', () => {
     ],
     ['a file that is not YAML', /^jobs:/m, 'jobs: [', ['the workflow is not YAML']],
   ])('finds %s', (_fault, from, to, problems) => {
-    expect(workflowProblems(changed(WORKFLOW, from, to))).toEqual(containing(problems));
+    expect(workflowProblems(changed(WORKFLOW, from, to), projectRoot)).toEqual(
+      containing(problems),
+    );
   });
 });
 
 describe('eas.json', () => {
-  it('fits the project as it stands', () => {
-    expect(easJsonProblems(EAS_JSON)).toEqual([]);
+  it('fits the project as it stands', async () => {
+    expect(await easJsonProblems(EAS_JSON, projectRoot)).toEqual([]);
   });
 
   it.each<[string, string, string, string[]]>([
@@ -183,8 +180,10 @@ describe('eas.json', () => {
         'the build profile production writes the release key to keys/release.keystore, inside the project folder',
       ],
     ],
-  ])('finds %s', (_fault, from, to, problems) => {
-    expect(easJsonProblems(changed(EAS_JSON, from, to))).toEqual(containing(problems));
+  ])('finds %s', async (_fault, from, to, problems) => {
+    expect(await easJsonProblems(changed(EAS_JSON, from, to), projectRoot)).toEqual(
+      containing(problems),
+    );
   });
 
   describe("with package.json's hook", () => {
@@ -200,11 +199,11 @@ describe('eas.json', () => {
       [
         'running a script that is not there',
         { 'eas-build-post-install': 'npm run release-key' },
-        "package.json's eas-build-post-install does not run scripts/write-release-key.mjs",
+        "package.json's eas-build-post-install does not run scripts/write-release-key.ts",
       ],
-    ])('finds the hook %s', (_fault, scripts, problem) => {
+    ])('finds the hook %s', async (_fault, scripts, problem) => {
       writeFileSync(path.join(project, 'package.json'), JSON.stringify({ scripts }));
-      expect(easJsonProblems(EAS_JSON, project)).toEqual([expect.stringContaining(problem)]);
+      expect(await easJsonProblems(EAS_JSON, project)).toEqual([expect.stringContaining(problem)]);
     });
   });
 });

@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const projectRoot = path.resolve(__dirname, '..');
-const script = path.join(__dirname, 'write-release-key.mjs');
+const script = path.join(__dirname, 'write-release-key.ts');
 
 // A PKCS12 keystore opens as a DER sequence; the rest is what the key script must not touch.
 const KEYSTORE = Buffer.concat([Buffer.from([0x30, 0x82, 0x09, 0xf0]), randomBytes(600)]);
@@ -21,7 +21,7 @@ const ENCODED = KEYSTORE.toString('base64');
 
 /** The key script as the workflow and the build service's hook run it. */
 function writeKey(env: Record<string, string>) {
-  const run = spawnSync(process.execPath, [script], {
+  const run = spawnSync(process.execPath, ['--import', 'tsx', script], {
     cwd: projectRoot,
     // Only what the test names: no signing variable of the machine's own reaches the script.
     env: { NODE_ENV: 'test', PATH: String(process.env.PATH), ...env },

@@ -24,7 +24,7 @@ export interface NavigationSource {
 }
 
 /** The texts Android shows for the web view's own downloads (files served as attachments). */
-export interface DownloadTexts {
+interface DownloadTexts {
   readonly downloading: string;
   readonly lackPermission: string;
 }

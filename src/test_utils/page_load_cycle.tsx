@@ -17,7 +17,7 @@ import {
   startLoading,
 } from './web_view_events';
 
-export interface CycleRenders {
+interface CycleRenders {
   readonly main: number;
   readonly parent: number;
   readonly appBar: number;

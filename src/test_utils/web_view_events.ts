@@ -248,7 +248,7 @@ export interface RequestSource {
 }
 
 /** A link the user taps in the page. */
-export const TAPPED_LINK: RequestSource = { isTopFrame: true, hasGesture: true, isRedirect: false };
+const TAPPED_LINK: RequestSource = { isTopFrame: true, hasGesture: true, isRedirect: false };
 
 /**
  * The site asks to navigate (a link, a form, a script, a redirect). Answers what the app

@@ -1,6 +1,6 @@
 import { textDirectionOf } from '../design/text_direction';
 
-export interface Locale {
+interface Locale {
   readonly languageCode: string;
   readonly countryCode: string;
 }

@@ -5,8 +5,6 @@ import type { Argb } from './color';
 export const WHITE: Argb = 0xffffffff;
 export const BLACK: Argb = 0xff000000;
 
-/** The least contrast of normal-size text with its background. */
-export const TEXT_CONTRAST = 4.5;
 /** The least contrast of large text (18 pt, or 14 pt bold) with its background. */
 export const LARGE_TEXT_CONTRAST = 3;
 

@@ -1,7 +1,7 @@
 import type { Argb } from './color';
 
 /** One elliptical corner radius. */
-export interface Radius {
+interface Radius {
   readonly x: number;
   readonly y: number;
 }
@@ -40,7 +40,7 @@ export interface DesignBoxFields {
 // subclass can still set its fields before the object becomes immutable.
 
 /** The base box style that content and buttons share. */
-export class DesignBox implements DesignBoxFields {
+class DesignBox implements DesignBoxFields {
   readonly elevation: number;
   readonly borderRadius: BorderRadius;
   readonly borderColor: Argb;
@@ -61,12 +61,12 @@ export class DesignBox implements DesignBoxFields {
   }
 }
 
-export interface DesignContentBoxFields extends DesignBoxFields {
+interface DesignContentBoxFields extends DesignBoxFields {
   readonly titleColor: Argb;
   readonly titleFontSize: number;
 }
 
-export class DesignContentBox extends DesignBox implements DesignContentBoxFields {
+class DesignContentBox extends DesignBox implements DesignContentBoxFields {
   readonly titleColor: Argb;
   readonly titleFontSize: number;
 

@@ -20,7 +20,7 @@ export interface StvStatefulPageState<C extends StateController> {
 }
 
 /** One dependency step: the module controller, the page's set-up, then a copy of its slivers. */
-export function dependencyStep<C extends StateController>(
+function dependencyStep<C extends StateController>(
   hooks: StatefulPageHooks<C>,
   context: BuildContext,
 ): StvStatefulPageState<C> {

@@ -1,6 +1,6 @@
 import { attributeOf, firstMatch, hasAttribute } from './dom_reads';
 
-export type FormMethod = 'get' | 'post' | 'dialog';
+type FormMethod = 'get' | 'post' | 'dialog';
 
 /** How a form is sent, read as the browser reads it: the submitter's attributes first. */
 export interface Submission {

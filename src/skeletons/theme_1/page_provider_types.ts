@@ -2,7 +2,7 @@ import type { FunctionComponent, ReactNode } from 'react';
 
 import type { Design } from '../../core/design/design';
 
-export interface PageProviderProps {
+interface PageProviderProps {
   /** The page's tokens, which the theme is made from (theme.ts). */
   design: Design;
   children: ReactNode;

@@ -20,7 +20,7 @@ import { testAuthority } from './test_authority';
 
 const SITE = path.join(__dirname, 'site');
 /** libtasn1-doc's reference manual, a gtk-doc site of linked pages and anchors. */
-export const DOCS_ROOT = '/usr/share/doc/libtasn1-doc/reference';
+const DOCS_ROOT = '/usr/share/doc/libtasn1-doc/reference';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -34,7 +34,7 @@ const TYPES: Record<string, string> = {
  * moves them all, so that two runs can share a machine.
  */
 // Chromium refuses port 6000 (X11's), so they start at 6010.
-export function sitePorts() {
+function sitePorts() {
   const first = Number(process.env.JOURNEY_PORT_BASE ?? '6010');
   if (!Number.isInteger(first) || first < 1024 || first > 65000) {
     throw new Error(`JOURNEY_PORT_BASE must be a port from 1024 to 65000, not ${first}`);

@@ -71,7 +71,7 @@ const CLIENT = path.join(
  * createWebViewEvent's and lockIdentifier: 17.2.0 adds none; a patched library may add the
  * request's main-frame, gesture and redirect flags.
  */
-export function requestFieldsOfLibrary(source = readFileSync(CLIENT, 'utf8')) {
+function requestFieldsOfLibrary(source = readFileSync(CLIENT, 'utf8')) {
   return {
     isTopFrame: source.includes('"isTopFrame"'),
     hasGesture: source.includes('"hasGesture"'),
@@ -83,7 +83,7 @@ export function requestFieldsOfLibrary(source = readFileSync(CLIENT, 'utf8')) {
  * What the installed library does with a navigation JavaScript did not answer in time: 17.2.0
  * lets it load; a patched library may refuse an address that is not http(s).
  */
-export function unansweredRefusesNonWeb(source = readFileSync(CLIENT, 'utf8')): boolean {
+function unansweredRefusesNonWeb(source = readFileSync(CLIENT, 'utf8')): boolean {
   return source.includes('RNCUnansweredNavigation.isRefused(url)');
 }
 

@@ -24,7 +24,7 @@ export function syntheticEvent(nativeEvent: Record<string, unknown>) {
 }
 
 /** The mounted RNCWebView host views; hidden ones count, as under a cover screen. */
-export function webViewHosts(): Element[] {
+function webViewHosts(): Element[] {
   return hostDescendants(screen.container, (node) => node.type === 'RNCWebView');
 }
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The journeys' own certificate authority, which their global setup made
-// (test_authority.mjs): the home folder Chromium trusts it from, and a certificate it signed.
+// (make_test_authority.mjs): the home folder Chromium trusts it from, and a certificate it signed.
 
 export interface TestAuthority {
   /** A home folder for Chromium, whose NSS database trusts the authority. */

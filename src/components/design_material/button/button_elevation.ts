@@ -5,9 +5,9 @@ export interface ButtonInteraction {
   readonly focused: boolean;
 }
 
-export const PRESSED_ELEVATION = 8;
-export const HOVERED_ELEVATION = 4;
-export const FOCUSED_ELEVATION = 4;
+const PRESSED_ELEVATION = 8;
+const HOVERED_ELEVATION = 4;
+const FOCUSED_ELEVATION = 4;
 
 /** The elevation in effect: the first that applies of disabled, pressed, hovered, focused, resting. */
 export function buttonElevation(state: ButtonInteraction, resting: number): number {

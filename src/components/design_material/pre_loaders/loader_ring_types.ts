@@ -1,6 +1,6 @@
 import type { FunctionComponent } from 'react';
 
-export interface LoaderRingProps {
+interface LoaderRingProps {
   /** The ring's colour, as a React Native colour. */
   color: string;
   /** Width and height of the ring. */

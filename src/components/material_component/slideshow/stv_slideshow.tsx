@@ -20,7 +20,7 @@ import { nearestSlide, nextSlide, restingSlide } from './slide_position';
 import { useAppActive } from './use_app_active';
 import { useAutoAdvance } from './use_auto_advance';
 
-export type SlideshowMove = 'automatic' | 'manual';
+type SlideshowMove = 'automatic' | 'manual';
 
 /** An image as expo-image takes it: a bundled asset's number or an address. */
 export type SlideImage = number | ImageSource;

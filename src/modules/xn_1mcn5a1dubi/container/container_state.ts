@@ -1,7 +1,7 @@
 import { PULL_START, nextPull, samePull, type PullEvent, type PullState } from './pull_to_refresh';
 
 /** The web view in use: a new one, with a new key, replaces a view whose renderer died. */
-export interface WebViewInstance {
+interface WebViewInstance {
   readonly key: number;
   /** Where this web view starts. */
   readonly url: string;

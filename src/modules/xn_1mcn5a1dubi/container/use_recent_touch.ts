@@ -34,7 +34,7 @@ export function staysATap(start: TouchPoint, at: TouchPoint): boolean {
 }
 
 /** A tap the page's request was granted on. */
-export interface Tap {
+interface Tap {
   readonly at: number;
 }
 

@@ -3,7 +3,7 @@
 // apps that open it.
 
 /** The type of an app for Android, which a file a page made is never saved as. */
-export const ANDROID_PACKAGE = 'application/vnd.android.package-archive';
+const ANDROID_PACKAGE = 'application/vnd.android.package-archive';
 
 /** The type of bytes whose kind nobody vouches for: saved under the name as it comes. */
 export const UNKNOWN_TYPE = 'application/octet-stream';
@@ -12,7 +12,7 @@ export const UNKNOWN_TYPE = 'application/octet-stream';
  * The file types the app saves under their own type, with their extensions, the usual one
  * first. Any other type is saved as UNKNOWN_TYPE.
  */
-export const EXTENSIONS: Readonly<Record<string, readonly string[]>> = {
+const EXTENSIONS: Readonly<Record<string, readonly string[]>> = {
   'application/pdf': ['pdf'],
   'text/plain': ['txt', 'text', 'log'],
   'text/csv': ['csv'],

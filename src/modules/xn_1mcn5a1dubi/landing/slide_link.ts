@@ -8,11 +8,11 @@ import { followIntent, openInApp } from '../navigation/launch_url';
  * in that app, an intent address as a browser follows it; nothing for an address that only a
  * page could show (script, file, inline data) or that no tab has (about:, blob:).
  */
-export type SlideLinkOpening = 'browserTab' | 'app' | 'intent' | 'nothing';
+type SlideLinkOpening = 'browserTab' | 'app' | 'intent' | 'nothing';
 
 const TAB_SCHEMES = new Set(['http', 'https']);
 
-export function slideLinkOpening(link: string): SlideLinkOpening {
+function slideLinkOpening(link: string): SlideLinkOpening {
   switch (addressKind(link)) {
     case 'web':
       return TAB_SCHEMES.has(schemeOf(link) ?? '') ? 'browserTab' : 'nothing';

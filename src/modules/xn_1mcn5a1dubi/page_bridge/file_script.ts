@@ -1,5 +1,5 @@
 /** The longest file name the page script sends; the app cuts names shorter still. */
-export const SENT_NAME_LIMIT = 255;
+const SENT_NAME_LIMIT = 255;
 
 /**
  * The part of the page script that hands the app the files a page makes itself: a `blob:`

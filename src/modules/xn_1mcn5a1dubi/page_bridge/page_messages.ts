@@ -33,7 +33,7 @@ const MIME_TYPE = /^([a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*)\s*(
 export const MESSAGE_LENGTH_CAP = 4096;
 
 /** The base64 length of `bytes` bytes. */
-export const base64Length = (bytes: number): number => Math.ceil(bytes / 3) * 4;
+const base64Length = (bytes: number): number => Math.ceil(bytes / 3) * 4;
 
 /** The longest download message: a file at the size cap, its name, type and the envelope. */
 export const DOWNLOAD_LENGTH_CAP = base64Length(DOWNLOAD_SIZE_CAP) + MESSAGE_LENGTH_CAP;

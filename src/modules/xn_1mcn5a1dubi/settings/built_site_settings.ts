@@ -17,9 +17,6 @@ type Immutable<T> = T extends readonly (infer Item)[]
 /** The site settings as the build hands them to the app, checked and complete. */
 export type BuiltSiteSettings = Immutable<AppSettings>;
 
-/** What the site may ask of the phone, switched by the site owner. */
-export type SiteFeatures = BuiltSiteSettings['features'];
-
 /** How the site is shown, and the landing page of the browser-tab mode. */
 export type LandingSettings = Pick<BuiltSiteSettings, 'browserType' | 'landing'>;
 export type Landing = BuiltSiteSettings['landing'];

@@ -10,7 +10,7 @@ export function colourText(argb: Argb): string {
 }
 
 /** The opaque token colour for a text of the settings file. */
-export function colourOf(text: string): Argb {
+function colourOf(text: string): Argb {
   if (!COLOUR_TEXT.test(text)) throw new RangeError(`Not a colour #RRGGBB: ${text}`);
   return 0xff000000 + Number.parseInt(text.slice(1), 16);
 }

@@ -17,9 +17,8 @@ export const SLIDE_SOURCES = ['offline', 'online'] as const;
 export type SlideSource = (typeof SLIDE_SOURCES)[number];
 
 export const SLIDE_MOVES = ['automatic', 'manual'] as const;
-export type SlideMove = (typeof SLIDE_MOVES)[number];
 
-export const DEFAULT_SLIDE_INTERVAL = 5;
+const DEFAULT_SLIDE_INTERVAL = 5;
 
 // The landing page's texts are none of the owner's screen texts: the defaults' table serves.
 const strings = moduleStringTable(DEFAULT_OWNER_TEXTS);

@@ -1,10 +1,10 @@
 import type { BasicInputCarouselModel } from '../../../components/material_component/slideshow/basicInputModel';
 
 /** A map from texts to texts. */
-export type TextMap = ReadonlyMap<string, string>;
+type TextMap = ReadonlyMap<string, string>;
 
 /** A value of the module string table: a text, a map of text maps, or a list. */
-export type ModuleStringValue = string | ReadonlyMap<string, TextMap> | readonly TextMap[];
+type ModuleStringValue = string | ReadonlyMap<string, TextMap> | readonly TextMap[];
 
 /** The module's texts under fixed keys, in a fixed order. */
 export type ModuleStrings = ReadonlyMap<ModuleStringKey, ModuleStringValue>;

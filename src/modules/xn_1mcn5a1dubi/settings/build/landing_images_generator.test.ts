@@ -107,9 +107,10 @@ describe('the build step, from plain Node as app.config.ts runs it', () => {
   // The settings, their slides and the module of the slides are all the test project's, as
   // they are one project's in a build.
   const script = `
-    const { loadTypeScript } = require(${JSON.stringify(path.join(projectRoot, 'scripts/load_typescript.cjs'))});
-    const { siteAppConfig } = loadTypeScript(${JSON.stringify(path.join(__dirname, 'site_app_config.ts'))});
-    const { writeLandingImages } = loadTypeScript(${JSON.stringify(path.join(__dirname, 'landing_images_generator.ts'))});
+    const { require: tsxRequire } = require(${JSON.stringify(require.resolve('tsx/cjs/api'))});
+    const load = (name) => tsxRequire('./' + name, ${JSON.stringify(__filename)});
+    const { siteAppConfig } = load('site_app_config');
+    const { writeLandingImages } = load('landing_images_generator');
     const site = siteAppConfig({ projectRoot: process.argv[1], env: { SITE_CONFIG: process.argv[2] } });
     writeLandingImages(process.argv[1], site.extra.site.landing.slider);
     console.log(JSON.stringify({ browserType: site.extra.site.browserType, landing: site.extra.site.landing }));

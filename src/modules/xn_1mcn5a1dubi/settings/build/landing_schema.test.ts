@@ -7,7 +7,7 @@ import { buildModuleStrings, moduleText } from '../../strings/module_strings';
 import { loadSiteConfig } from './load_site_config';
 import type { LandingSettings } from '../built_site_settings';
 import { DEFAULT_LANDING_SETTINGS } from '../landing_model';
-import { appLinksProblem } from '../landing_rules';
+import { appLinksProblem } from './landing_rules';
 
 const strings = buildModuleStrings();
 const slider = (value: object) => ({ landing: { slider: value } });

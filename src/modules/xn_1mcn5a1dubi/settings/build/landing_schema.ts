@@ -13,7 +13,7 @@ import {
   moduleText,
   type ModuleTextKey,
 } from '../../strings/module_string_table';
-import { slideImageProblem, slideLinkProblem } from '../landing_rules';
+import { slideImageProblem, slideLinkProblem } from './landing_rules';
 import type { ImageInspector } from './png_image';
 
 // The build-time check of the landing page's settings, a part of the site settings' schema.
@@ -148,7 +148,7 @@ const landingSchema = (images: ImageInspector) =>
   );
 
 /** `browserType` of the site settings. */
-export const browserTypeSchema = choice(BROWSER_TYPES)
+const browserTypeSchema = choice(BROWSER_TYPES)
   .default(DEFAULT_LANDING_SETTINGS.browserType)
   .meta(
     described(

@@ -5,16 +5,16 @@ import path from 'node:path';
 
 import type { z } from 'zod';
 
-import { slideLinkTypeProblem } from '../landing_rules';
+import { slideLinkTypeProblem } from './landing_rules';
 import { duplicateKeys } from './duplicate_keys';
 import { jsonFaultOffset, lineAndColumn } from './json_position';
 import { imageProblem, type ImageInspector } from './png_image';
 import { siteConfigSchema, type SiteConfig } from './site_config_schema';
 
-export const DEFAULT_SITE_CONFIG_FILE = 'site.config.json';
+const DEFAULT_SITE_CONFIG_FILE = 'site.config.json';
 
 /** The environment variables that stand in for a field of the file, for CI builds of many sites. */
-export const SITE_CONFIG_OVERRIDES: readonly { variable: string; path: readonly string[] }[] = [
+const SITE_CONFIG_OVERRIDES: readonly { variable: string; path: readonly string[] }[] = [
   { variable: 'EXPO_PUBLIC_HOME_ADDRESS', path: ['homeAddress'] },
   { variable: 'EXPO_PUBLIC_OPEN_ON_MOBILE_TEXT', path: ['openOnMobileText'] },
   { variable: 'APP_ANDROID_PACKAGE', path: ['app', 'androidPackage'] },

@@ -2,7 +2,7 @@
 // says, by its extension: a picture saved under another kind's extension is a common slip.
 
 /** The formats the app bundles pictures in, each by the extension that names it. */
-export const PICTURE_FORMATS = {
+const PICTURE_FORMATS = {
   png: 'PNG',
   jpg: 'JPEG',
   jpeg: 'JPEG',

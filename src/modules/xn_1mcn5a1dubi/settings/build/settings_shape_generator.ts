@@ -38,7 +38,7 @@ function shapeOf(schema: JsonSchema): Shape {
 }
 
 /** The shape of the settings the app is given: the checked settings but the build's own. */
-export function appSettingsShape(): Shape {
+function appSettingsShape(): Shape {
   const schema = appSettingsJsonSchema();
   if (!isRecord(schema)) throw new Error('The settings schema gave no JSON Schema');
   const shape = shapeOf(schema);

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { BuiltSiteSettings } from '../built_site_settings';
 import { siteHost } from '../../navigation/site_address';
-import { checkHomeAddress, homeAddressUseOnAndroid } from '../site_settings_rules';
+import { checkHomeAddress, homeAddressUseOnAndroid } from './site_settings_rules';
 import {
   loadSiteConfig,
   siteConfigLabel,
@@ -60,7 +60,7 @@ export interface SiteAppConfig {
 }
 
 /** Android's filter for the verified links of a host (App Links). */
-export interface AppLinksFilter {
+interface AppLinksFilter {
   readonly action: 'VIEW';
   readonly autoVerify: true;
   readonly data: readonly { readonly scheme: 'https'; readonly host: string }[];
@@ -94,7 +94,7 @@ function pictureSize(projectRoot: string, file: string): PixelSize | null {
   return typeof size === 'string' ? null : size;
 }
 
-export function appConfigOf(
+function appConfigOf(
   config: SiteConfig,
   env: Environment,
   fingerprint: string,

@@ -14,10 +14,10 @@ import {
   moduleStringTable,
   moduleText,
 } from '../../strings/module_string_table';
-import { appNameProblem } from '../app_name_rules';
-import { colourFindings, ratioText } from '../colour_rules';
-import { appLinksProblem } from '../landing_rules';
-import { packageIdProblem } from '../package_id_rules';
+import { appNameProblem } from './app_name_rules';
+import { colourFindings, ratioText } from './colour_rules';
+import { appLinksProblem } from './landing_rules';
+import { packageIdProblem } from './package_id_rules';
 import { landingSettingsShape } from './landing_schema';
 import {
   appLinksHomeProblem,
@@ -25,7 +25,7 @@ import {
   DEFAULT_HOME_ADDRESS,
   DEVELOPMENT_HOME_SWITCH,
   openOnMobileHomeProblem,
-} from '../site_settings_rules';
+} from './site_settings_rules';
 import { COLOUR_TEXT, colourText, paletteOfTexts } from '../colour_text';
 import type { ImageInspector, ImageRule } from './png_image';
 

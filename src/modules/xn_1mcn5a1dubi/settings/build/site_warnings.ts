@@ -4,11 +4,11 @@
 // naming the field; the build prints them and goes on, so debug runs, CI and the tests keep
 // the defaults, and a release build stops on the placeholders a store must not get.
 import { LARGE_TEXT_CONTRAST } from '../../../../core/design/contrast';
-import { appNameWarning } from '../app_name_rules';
-import { colourFindings, ratioText } from '../colour_rules';
+import { appNameWarning } from './app_name_rules';
+import { colourFindings, ratioText } from './colour_rules';
 import { paletteOfTexts } from '../colour_text';
 import { DEFAULT_LANDING_SETTINGS } from '../landing_model';
-import { DEFAULT_HOME_ADDRESS } from '../site_settings_rules';
+import { DEFAULT_HOME_ADDRESS } from './site_settings_rules';
 import type { PixelSize } from './png_image';
 import type { SiteConfig } from './site_config_schema';
 
