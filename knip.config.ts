@@ -31,11 +31,6 @@ const config: KnipConfig = {
     // knip takes Expo's over-the-air updates for granted; the app ships without them.
     'expo-updates',
   ],
-  ignoreIssues: {
-    // landingSettings is the same object as siteSettings under another name; issue 32 gives
-    // it one name.
-    'src/modules/xn_1mcn5a1dubi/settings/site_settings.ts': ['duplicates'],
-  },
   ignoreBinaries: [
     // The JDK's and Debian's, which .ci/run installs, and the bench installs a page with.
     'keytool',
