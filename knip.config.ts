@@ -13,6 +13,8 @@ const config: KnipConfig = {
     'src/modules/xn_1mcn5a1dubi/landing/no_landing_page.tsx',
     // Run by hand after a drawing changes; its pictures are committed.
     'scripts/render-app-images.ts',
+    // The tests the console guard's own test hands to Jest by path.
+    'fixtures/console_output/*.fixture.ts',
   ],
   ignoreDependencies: [
     // Native modules that autolinking builds into the app; the plug-in registrant finds
