@@ -107,6 +107,8 @@ export class ChromiumWebViewHarness {
   readonly downloads: NativeDownload[] = [];
   /** Page downloads the library's DownloadListener drops (not http or https). */
   readonly droppedDownloads: string[] = [];
+  /** The addresses the library went on without the app's answer for. */
+  readonly unanswered: string[] = [];
 
   constructor(private readonly chromiumPath: string) {}
 
@@ -319,7 +321,7 @@ export class ChromiumWebViewHarness {
         const lock = delivery.nativeEvent.lockIdentifier;
         if (this.answersLate) {
           await sleep(ANSWER_TIMEOUT_MS);
-          delivery.answer(null);
+          this.giveUp(delivery);
           await callMessagingModule(
             view.messagingModuleName,
             'onShouldStartLoadWithRequest',
@@ -340,10 +342,17 @@ export class ChromiumWebViewHarness {
         while (answered() === undefined && Date.now() - start < ANSWER_TIMEOUT_MS) {
           await act(() => sleep(10));
         }
-        delivery.answer(answered()?.[0] ?? null);
+        const answer = answered();
+        if (answer === undefined) this.giveUp(delivery);
+        else delivery.answer(answer[0]);
         return;
       }
     }
+  }
+
+  private giveUp(delivery: Delivery & { kind: 'ask' }) {
+    this.unanswered.push(String(delivery.nativeEvent.url));
+    delivery.answer(null);
   }
 
   private async windowMethod(url: string): Promise<string> {
@@ -495,6 +504,7 @@ export class ChromiumWebViewHarness {
     this.views.length = 0;
     this.downloads.length = 0;
     this.droppedDownloads.length = 0;
+    this.unanswered.length = 0;
     this.offline = false;
     this.answersLate = false;
     this.windowMethods.clear();
