@@ -14,7 +14,6 @@ set -euo pipefail
 here="$(cd "$(dirname "$0")" && pwd)"
 project="$(cd "$here/../.." && pwd)"
 library="$project/node_modules/react-native-webview"
-patch_file="$project/patches/react-native-webview+17.2.0.patch"
 stdlib="${JAVA_LIB_DIR:-/usr/share/java}/kotlin-stdlib.jar"
 for tool in javac kotlinc node perl patch; do
   command -v "$tool" >/dev/null || {
@@ -34,6 +33,7 @@ codegen_config() {
       : process.argv[2] === "package" ? codegenConfig.android.javaPackageName
       : codegenConfig.jsSrcsDir);' "$library/package.json" "$1"
 }
+patch_file="$project/patches/react-native-webview+$(node -p "require('$library/package.json').version").patch"
 library_name=$(codegen_config name)
 java_package=$(codegen_config package)
 specs_dir="$library/$(codegen_config dir)"
