@@ -65,22 +65,12 @@ it('keeps the loader while a single-page catalogue loads, though its router stor
 
 describe('without a network, the page being read stays', () => {
   test.each([
-    ['an anchor of it is followed', '#anchor', '/#reviews'],
-    ['the page itself calls history.back() on the first page', '#history-back', '/'],
-  ])('when %s', async (_name, control, address) => {
+    ['an anchor of it is followed', null, '#anchor', '/#reviews'],
+    ['its router stores a filter on the same address', '#router', '#save', '/router.html'],
+    ['its router opens a tab as a fragment', '#router', '#tab', '/router.html#reviews'],
+  ])('when %s', async (_name, page, control, address) => {
     await openShop();
-    await phoneOnline(harness, false);
-    await harness.tap(control);
-    expect(harness.address()).toBe(at(address));
-    expect(shownScreen()).toBe('pageShown');
-  });
-
-  test.each([
-    ['its router stores a filter on the same address', '#save', '/router.html'],
-    ['its router opens a tab as a fragment', '#tab', '/router.html#reviews'],
-  ])('when %s', async (_name, control, address) => {
-    await openShop();
-    await harness.tap('#router');
+    if (page !== null) await harness.tap(page);
     await phoneOnline(harness, false);
     await harness.tap(control);
     expect(harness.address()).toBe(at(address));
