@@ -21,7 +21,7 @@ command -v javac >/dev/null || { echo "javac is missing: install a JDK (apt-get 
 classpath=$(IFS=:; echo "${jars[*]}")
 out=$(mktemp -d)
 trap 'rm -rf "$out"' EXIT
-javac -nowarn -d "$out" -cp "$classpath" \
+javac -nowarn -XDsuppressNotes -d "$out" -cp "$classpath" \
   $(find "$here/stubs" -name '*.java') \
   "$library/main/java/$package/RNCGeolocationPermissions.java" \
   "$library/main/java/$package/RNCFileChooser.java" \

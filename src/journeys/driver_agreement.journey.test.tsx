@@ -17,9 +17,10 @@ import {
   openWindow,
   renderProcessGone,
   requestNavigation,
+  restateAddressWhileLoading,
   settle,
 } from '../test_utils/web_view_events';
-import { fixtureJourneys } from './journey_phone';
+import { fixtureJourneys, phoneOnline } from './journey_phone';
 
 // The hand-made driver may not drift from what Chromium shows: for each step, the native
 // events the Chromium web view sent must be the ones the driver's sequence for it sends.
@@ -34,6 +35,16 @@ async function followedTo(url: string, shown = SHOP) {
   await beginNavigation(shown);
   await commitPage(url, back);
   await finishLoading(url, back);
+}
+
+/** The catalogue, whose router stores its state on its entry while the page loads. */
+async function routerOpened() {
+  const router = at('/router.html');
+  expect(await requestNavigation(router)).toBe(true);
+  await beginNavigation(SHOP);
+  await commitPage(router, back);
+  await restateAddressWhileLoading(router, back);
+  await finishLoading(router, back);
 }
 
 type Step = () => Promise<void>;
@@ -63,6 +74,18 @@ it.each<[string, Step, Step]>([
     },
   ],
   [
+    'a phone number the app answers too late',
+    async () => {
+      harness.answersLate = true;
+      await harness.tap('#tel');
+    },
+    async () => {
+      await requestNavigation('tel:+989121234567');
+      await beginNavigation(SHOP);
+      await abortNavigation('tel:+989121234567', SHOP);
+    },
+  ],
+  [
     'a link answered with no content',
     () => harness.tap('#nocontent'),
     async () => {
@@ -73,6 +96,37 @@ it.each<[string, Step, Step]>([
   ],
   ['a jump to an anchor', () => harness.tap('#anchor'), () => jumpToAnchor(at('/#reviews'), back)],
   [
+    'a jump to an anchor without a network',
+    async () => {
+      await phoneOnline(harness, false);
+      await harness.tap('#anchor');
+    },
+    () => jumpToAnchor(at('/#reviews'), back),
+  ],
+  ["a router's replaceState while its page loads", () => harness.tap('#router'), routerOpened],
+  [
+    "a router's tab pushed as a fragment, once its page has loaded",
+    async () => {
+      await harness.tap('#router');
+      await harness.tap('#tab');
+    },
+    async () => {
+      await routerOpened();
+      await jumpToAnchor(at('/router.html#reviews'), back);
+    },
+  ],
+  [
+    "a router's replaceState once its page has loaded",
+    async () => {
+      await harness.tap('#router');
+      await harness.tap('#save');
+    },
+    async () => {
+      await routerOpened();
+      await jumpToAnchor(at('/router.html'), back);
+    },
+  ],
+  [
     'a page the server does not have',
     () => harness.tap('#missing'),
     async () => {
@@ -81,6 +135,17 @@ it.each<[string, Step, Step]>([
       await errorReply(at('/missing.html'), 404);
       await commitPage(at('/missing.html'), back);
       await finishLoading(at('/missing.html'), back);
+    },
+  ],
+  [
+    'a page behind HTTP authentication',
+    () => harness.tap('#members'),
+    async () => {
+      await requestNavigation(at('/members/'));
+      await beginNavigation(SHOP);
+      await errorReply(at('/members/'), 401);
+      await commitPage(at('/members/'), back);
+      await finishLoading(at('/members/'), back);
     },
   ],
   [
@@ -107,6 +172,36 @@ it.each<[string, Step, Step]>([
       // The app loads the window's address itself: nothing is asked, and the web view shows
       // the address it goes to from the start.
       await loadPage(at('/next.html?via=open'), back);
+    },
+  ],
+  ...[
+    ['a phone number', '#blank-tel', 'tel:+989121234567'] as const,
+    ['an email address', '#open-mail', 'mailto:shop@example.com'],
+  ].map(([name, control, address]): [string, Step, Step] => [
+    `a tapped new window to ${name}`,
+    async () => {
+      await harness.tap('#windows');
+      await harness.tap(control);
+    },
+    async () => {
+      await followedTo(at('/windows.html'));
+      // The app hands the address out: nothing loads.
+      await openWindow(address);
+    },
+  ]),
+  [
+    'a tapped new window of a site that is down',
+    async () => {
+      await harness.tap('#windows');
+      await sites.shopDown();
+      await harness.tap('#blank');
+    },
+    async () => {
+      await followedTo(at('/windows.html'));
+      const address = at('/next.html?via=blank');
+      await openWindow(address);
+      await beginNavigation(address, back);
+      await failLoad(address, FAILURES.refused, back);
     },
   ],
   [
@@ -138,6 +233,15 @@ it.each<[string, Step, Step]>([
 
   expect(chromium.length).toBeGreaterThan(0);
   expect(driver).toEqual(chromium);
+});
+
+it('sends nothing for history.back() on the first page, which stays', async () => {
+  const recorder = recordNativeEvents();
+  await harness.render(composeRoot());
+  recorder.take();
+  await harness.tap('#history-back');
+  expect(comparable(recorder.take())).toEqual([]);
+  expect(harness.address()).toBe(SHOP);
 });
 
 it("tells the app a message with its sender's origin, and gives a frame of another none", async () => {

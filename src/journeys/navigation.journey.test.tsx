@@ -4,7 +4,7 @@ import { composeRoot } from '../main';
 import { SHOP } from '../test_utils/chromium_web_view/fixture_sites';
 import { shownScreen } from '../test_utils/container_screen';
 import { native } from '../test_utils/native_stubs';
-import { fixtureJourneys, pressBack } from './journey_phone';
+import { fixtureJourneys, phoneOnline, pressBack } from './journey_phone';
 
 // Journeys through the shop's pages, on Chromium playing the phone's web view: what the user
 // sees (the loader, the page and its address) after each step.
@@ -43,6 +43,39 @@ it('follows a link with the loader until the page has loaded, and goes back with
   await pressBack(harness);
   expect(shownScreen()).toBe('pageShown');
   expect(harness.address()).toBe(sites.shop);
+});
+
+it('waits with the loader for a long page to arrive, then shows it whole', async () => {
+  await openShop();
+  await harness.tap('#big');
+  expect(shownScreen()).toBe('pageShown');
+  expect(await harness.page().locator('#big-end').count()).toBe(1);
+});
+
+it('keeps the loader while a single-page catalogue loads, though its router stores its state', async () => {
+  await openShop();
+  const release = sites.hold('/catalogue.png');
+  await harness.tap('#router');
+  expect(harness.address()).toBe(at('/router.html'));
+  expect(shownScreen()).toBe('loading');
+  release();
+  await harness.settled();
+  expect(shownScreen()).toBe('pageShown');
+});
+
+describe('without a network, the page being read stays', () => {
+  test.each([
+    ['an anchor of it is followed', null, '#anchor', '/#reviews'],
+    ['its router stores a filter on the same address', '#router', '#save', '/router.html'],
+    ['its router opens a tab as a fragment', '#router', '#tab', '/router.html#reviews'],
+  ])('when %s', async (_name, page, control, address) => {
+    await openShop();
+    if (page !== null) await harness.tap(page);
+    await phoneOnline(harness, false);
+    await harness.tap(control);
+    expect(harness.address()).toBe(at(address));
+    expect(shownScreen()).toBe('pageShown');
+  });
 });
 
 it('walks back through anchors, pages and single-page history, then leaves the app', async () => {
@@ -128,6 +161,25 @@ describe.each([
     expect(harness.address()).toBe(sites.shop);
     expect(shownScreen()).toBe('pageShown');
   });
+});
+
+test('hands out a phone number the app answered too late, and nothing loads in the web view', async () => {
+  await openShop();
+  harness.answersLate = true;
+  await harness.tap('#tel');
+  expect(harness.unanswered).toEqual(['tel:+989121234567']);
+  expect(native.intents.openURL).toHaveBeenCalledWith('tel:+989121234567');
+  expect(harness.address()).toBe(sites.shop);
+  expect(shownScreen()).toBe('pageShown');
+});
+
+test('keeps the first page when it calls history.back() itself, and the back key still leaves', async () => {
+  await openShop();
+  await harness.tap('#history-back');
+  expect(harness.address()).toBe(sites.shop);
+  expect(shownScreen()).toBe('pageShown');
+  await pressBack(harness);
+  expect(native.deviceEvents.invokeDefaultBackPressHandler).toHaveBeenCalledTimes(1);
 });
 
 // Waits on "the last page reached" taking only committed addresses.

@@ -37,6 +37,21 @@ it.each([
   expect(native.intents.openURL).not.toHaveBeenCalled();
 });
 
+it.each([
+  ['a phone number', '#blank-tel', 'tel:+989121234567'],
+  ['an email address', '#open-mail', 'mailto:shop@example.com'],
+  ["the bank's app", '#blank-intent', 'bankapp://pay/7'],
+])(
+  'hands a tapped new window to %s to that app, and keeps the page',
+  async (_name, control, handedOut) => {
+    await openPage('#windows', '/windows.html');
+    await harness.tap(control);
+    expect(native.intents.openURL).toHaveBeenCalledWith(handedOut);
+    expect(harness.address()).toBe(at('/windows.html'));
+    expect(shownScreen()).toBe('pageShown');
+  },
+);
+
 // Waits on windows opening only on a gesture (javaScriptCanOpenWindowsAutomatically off).
 test('keeps the page when a script opens a window nobody tapped for', async () => {
   await openPage('#popunder', '/popunder.html');

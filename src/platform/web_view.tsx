@@ -18,6 +18,8 @@ const ALL_ORIGINS = ['*'];
 // - loadingStart comes from doUpdateVisitedHistory, for every change of the address: with
 //   `loading` true when a document loads, false when nothing will (history API, anchors, and
 //   the error page that follows a failed load);
+// - loadingFinish also ends a same-document navigation to the page's own address apart from
+//   the fragment, with `loading` true while the document still loads;
 // - a failed main-frame load sends loadingFinish, then loadingError;
 // - openWindow arrives only while onOpenWindow is given, with the address alone;
 // - renderProcessGone: the library keeps the app alive, but this view is dead.
@@ -125,7 +127,9 @@ export const SiteWebView: SiteWebViewComponent = memo(
           if (nativeEvent.loading === true) props.onPageStarted(url);
           else props.onAddressChanged(url);
         }}
-        onLoad={({ nativeEvent }) => props.onPageFinished(text(nativeEvent.url))}
+        onLoad={({ nativeEvent }) =>
+          props.onPageFinished(text(nativeEvent.url), nativeEvent.loading === true)
+        }
         onLoadProgress={({ nativeEvent }) =>
           props.onProgress(typeof nativeEvent.progress === 'number' ? nativeEvent.progress : 0)
         }

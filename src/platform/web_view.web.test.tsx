@@ -267,7 +267,7 @@ describe('page events', () => {
     ]);
 
     await showPage(frame, HOME, '<h1>home</h1>');
-    expect(events.onPageFinished.mock.calls).toEqual([[HOME]]);
+    expect(events.onPageFinished.mock.calls).toEqual([[HOME, false]]);
     expect(events.onLoadError).not.toHaveBeenCalled();
     expect(events.onHistoryChange).not.toHaveBeenCalled();
   });
@@ -887,7 +887,7 @@ describe('load errors', () => {
     await act(async () => frame.dispatchEvent(new Event('load')));
 
     const failed = `${SITE}/next.html?from=script`;
-    expect(events.onPageFinished).toHaveBeenLastCalledWith(failed);
+    expect(events.onPageFinished).toHaveBeenLastCalledWith(failed, false);
     expect(events.onLoadError.mock.calls).toEqual([[failed]]);
     expect(events.onPageFinished.mock.invocationCallOrder.at(-1)).toBeLessThan(
       events.onLoadError.mock.invocationCallOrder[0] ?? 0,
@@ -916,7 +916,7 @@ describe('load errors', () => {
     handle.current?.load('https://shop.example/');
     expect(frame.getAttribute('src')).toBe('https://shop.example/');
     await act(async () => frame.dispatchEvent(new Event('load')));
-    expect(events.onPageFinished).toHaveBeenLastCalledWith('https://shop.example/');
+    expect(events.onPageFinished).toHaveBeenLastCalledWith('https://shop.example/', false);
     expect(events.onLoadError).not.toHaveBeenCalled();
   });
 });

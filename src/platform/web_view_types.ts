@@ -61,11 +61,15 @@ export interface SiteWebViewProps {
   onPageStarted(url: string): void;
   /**
    * The page's address changed without a document load (history.pushState, replaceState,
-   * popstate, a jump to an anchor): nothing more will follow for it.
+   * popstate, a jump to an anchor); a finish follows when the address is the page's own
+   * apart from the fragment.
    */
   onAddressChanged(url: string): void;
-  /** The main frame's document finished loading, or gave up. */
-  onPageFinished(url: string): void;
+  /**
+   * A load finished: the main frame's document, one that gave up, or a same-document
+   * navigation; `stillLoading` when the web view reports the page still loading.
+   */
+  onPageFinished(url: string, stillLoading: boolean): void;
   /** The main frame's document could not be loaded (no answer, refused, TLS, timeout). */
   onLoadError(url: string): void;
   onProgress(progress: number): void;

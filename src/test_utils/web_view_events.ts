@@ -1,3 +1,4 @@
+import { STATUS_CODES } from 'node:http';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MESSAGE_CHANNEL } from '../modules/xn_1mcn5a1dubi/page_bridge/page_script';
@@ -21,8 +22,14 @@ import { act, screen } from './testing_library';
 //   loading = !lastLoadFailed && progress != 100: true when a document loads, false for history
 //   API changes and the error page; onPageStarted (79-86) sends nothing;
 // - loadingFinish by onPageFinished (49-65), unless the load failed; a failed main-frame load
-//   sends loadingFinish, then loadingError, from onReceivedError (232-252);
-// - httpError by onReceivedHttpError, for the main frame only (254-269);
+//   sends loadingFinish, then loadingError, from onReceivedError (232-252). A same-document
+//   navigation to the page's own address apart from the fragment (an anchor, replaceState with
+//   the same address, pushState to '#tab') is finished too, while the document still loads or
+//   after (android_webview's AwWebContentsObserver.didFinishNavigationInPrimaryMainFrame, with
+//   content's NavigationHandleProxy::DidFinish: isPrimaryMainFrameFragmentNavigation);
+// - httpError by onReceivedHttpError, for the main frame only (254-269), with the reply's reason
+//   phrase; a page behind HTTP authentication shows the server's 401 page so, since the library
+//   leaves onReceivedHttpAuthRequest (144-151) to WebViewClient's default, which cancels;
 // - shouldStartLoadWithRequest reaches JavaScript through the RNCWebViewMessagingModule
 //   (RNCWebViewClient.java 93-124, RNCWebView.java 451-466) and is answered through
 //   RNCWebViewModule.shouldStartLoadWithLockIdentifier (RNCWebViewModule.java 187-196); it
@@ -37,8 +44,10 @@ import { act, screen } from './testing_library';
 // - a link whose certificate fails reaches onReceivedSslError while getUrl() is still the old
 //   page, so it is reported as loadingSubResourceError of the link's address
 //   (RNCWebViewClient.java 153-230);
-// - openWindow (RNCWebChromeClient.java 85-112) carries targetUrl alone; Blink asks for a
-//   window during a tap, and otherwise only while javaScriptCanOpenWindowsAutomatically is on;
+// - openWindow (RNCWebChromeClient.java 85-112) carries targetUrl alone, the window's own
+//   address whatever its scheme (tel:, mailto:, intent:) and whether its load would fail: the
+//   new WebView is asked before anything loads; Blink asks for a window during a tap, and
+//   otherwise only while javaScriptCanOpenWindowsAutomatically is on;
 // - renderProcessGone adds didCrash (RNCWebViewClient.java 271-300);
 // - a page's message reaches JavaScript through the RNCWebViewMessagingModule too
 //   (RNCWebView.java 417-449), with the event fields of its sender and `data`;
@@ -169,20 +178,34 @@ export async function failLinkCertificate(url: string, page?: PageFields) {
   await abandonNavigation(url, page);
 }
 
-/** history.pushState, replaceState or popstate: the address changes and nothing loads. */
+/**
+ * history.pushState, replaceState or popstate to an address of another path or query: the
+ * address changes and nothing loads.
+ */
 export async function changeAddress(url: string, page?: PageFields) {
   await send('loadingStart', webViewEvent(url, false, page));
 }
 
 /**
- * A jump to an anchor of the same page: the main frame starts and stops loading within the
- * task that commits it, so every callback, posted until then, reads the load as over.
+ * A jump to an anchor of the loaded page, or a history call that keeps its address apart from
+ * the fragment (replaceState with the same address, pushState to '#tab'): the main frame
+ * starts and stops loading within the task that commits it, so every callback, posted until
+ * then, reads the load as over; Android finishes it as a fragment navigation.
  */
 export async function jumpToAnchor(url: string, page?: PageFields) {
   await progress(url, 0.1, page);
   await send('loadingStart', webViewEvent(url, false, page));
   await send('loadingFinish', webViewEvent(url, false, page));
   await progress(url, 1, page);
+}
+
+/**
+ * The same while the document still loads, as a router's replaceState(state, '') at its start:
+ * both callbacks read the load as going on, and the document's own finish comes later.
+ */
+export async function restateAddressWhileLoading(url: string, page?: PageFields) {
+  await send('loadingStart', webViewEvent(url, true, page));
+  await send('loadingFinish', webViewEvent(url, true, page));
 }
 
 /**
@@ -210,12 +233,12 @@ export async function abortNavigation(url: string, shownUrl: string, page?: Page
   await progress(shownUrl, 1, page);
 }
 
-/** The main frame's reply has an error status (onReceivedHttpError). */
+/** The main frame's reply has an error status (onReceivedHttpError), with its reason phrase. */
 export async function errorReply(url: string, statusCode: number, page?: PageFields) {
   await send('httpError', {
     ...webViewEvent(url, true, page),
     statusCode,
-    description: statusCode >= 500 ? 'Internal Server Error' : 'Not Found',
+    description: STATUS_CODES[statusCode] ?? '',
   });
 }
 

@@ -114,7 +114,7 @@ export function controlFrame(
     const outcome = loadOutcome(document?.URL ?? null, asked, appOrigin);
     report((to) => {
       historyChanged(to);
-      to.onPageFinished(outcome.url);
+      to.onPageFinished(outcome.url, false);
       if (outcome.failed) to.onLoadError(outcome.url);
     });
   };

@@ -71,6 +71,12 @@ const REDIRECTS: Record<string, string> = {
   '/checkout/bank': 'intent://pay/7#Intent;scheme=bankapp;package=ir.bank.app;end',
 };
 
+// The whole catalogue on one page, 6 MB, arriving at a phone's pace (about 2 MB a second):
+// its load lasts longer than the harness's wait for a page that sends nothing.
+const LONG_PAGE_BYTES = 6 * 1024 * 1024;
+const LONG_PAGE_CHUNK = 64 * 1024;
+const LONG_PAGE_CHUNK_EVERY_MS = 30;
+
 interface Held {
   readonly path: string;
   readonly waiting: (() => void)[];
@@ -224,6 +230,10 @@ export class FixtureSites {
       });
     }
     request.resume();
+    if (url.pathname === '/big.html') {
+      this.sendLongPage(response);
+      return;
+    }
     const { status, headers, body } = this.route(url, site);
     response.writeHead(status, headers);
     const held = this.held.find((candidate) => candidate.path === url.pathname);
@@ -241,6 +251,26 @@ export class FixtureSites {
     });
   }
 
+  private sendLongPage(response: ServerResponse) {
+    response.writeHead(200, { 'content-type': TYPES['.html'] ?? 'text/html' });
+    response.write(
+      '<!doctype html><title>Catalogue</title><body><h1 id="big-page">The whole catalogue</h1><!--',
+    );
+    const chunk = 'x'.repeat(LONG_PAGE_CHUNK);
+    let sent = 0;
+    const timer = setInterval(() => {
+      if (response.destroyed) {
+        clearInterval(timer);
+      } else if (sent >= LONG_PAGE_BYTES) {
+        clearInterval(timer);
+        response.end('--><p id="big-end">The end of the catalogue</p>');
+      } else {
+        response.write(chunk);
+        sent += chunk.length;
+      }
+    }, LONG_PAGE_CHUNK_EVERY_MS);
+  }
+
   private route(url: URL, site: Site): Reply {
     const html = (body: string, status = 200): Reply => ({
       status,
@@ -253,6 +283,20 @@ export class FixtureSites {
     const { pathname } = url;
     if (pathname === '/') return html(this.page('index.html'));
     if (pathname === '/nocontent') return { status: 204, headers: {}, body: '' };
+    // The catalogue's picture, which a journey holds to keep the page loading.
+    if (pathname === '/catalogue.png') {
+      return { status: 200, headers: { 'content-type': 'image/png' }, body: '' };
+    }
+    if (pathname === '/members/') {
+      // Behind HTTP authentication: the browser asks for a password; the page is the one shown
+      // to whoever has none.
+      const reply = html(
+        '<!doctype html><title>Members</title><body><h1 id="members-only">Members only</h1>',
+        401,
+      );
+      reply.headers['www-authenticate'] = 'Basic realm="Members"';
+      return reply;
+    }
     const target = REDIRECTS[pathname];
     if (target !== undefined) return redirect(target);
     if (site === 'ads' && pathname === '/tracker.html') {

@@ -32,10 +32,7 @@ type Delivery =
     };
 
 interface NativeInstance {
-  props: MountedProps & {
-    messagingModuleName: string;
-    javaScriptCanOpenWindowsAutomatically?: boolean;
-  };
+  props: MountedProps & { messagingModuleName: string };
   _nativeTag: number;
 }
 
@@ -50,6 +47,8 @@ interface MountedView {
 
 // RNCWebViewModule's answer waits SHOULD_OVERRIDE_URL_LOADING_TIMEOUT (RNCWebViewClient.java 39).
 const ANSWER_TIMEOUT_MS = 250;
+// How long a new window's first request may take to show in Chromium.
+const WINDOW_REQUEST_WAIT_MS = 500;
 const QUIET_MS = 200;
 const SETTLE_TIMEOUT_MS = 20_000;
 
@@ -100,12 +99,16 @@ export class ChromiumWebViewHarness {
   private delivering = false;
   private lastActivity = Date.now();
   private viewPages = new WeakSet<Page>();
+  // The method of each new window's first request, by address.
+  private readonly windowMethods = new Map<string, string>();
   private offline = false;
   private openingViews = 0;
   /** Files Android's DownloadManager was handed, with the library's toast. */
   readonly downloads: NativeDownload[] = [];
   /** Page downloads the library's DownloadListener drops (not http or https). */
   readonly droppedDownloads: string[] = [];
+  /** The addresses the library went on without the app's answer for. */
+  readonly unanswered: string[] = [];
 
   constructor(private readonly chromiumPath: string) {}
 
@@ -113,6 +116,14 @@ export class ChromiumWebViewHarness {
 
   /** Off, the web views of the test are the hand-made driver's, and Chromium plays none. */
   enabled = true;
+
+  /**
+   * On, the app's answer to a navigation question comes too late, as on a slow phone whose
+   * JavaScript is busy: the library waits its 250 ms (RNCWebViewClient.java 39, 107-111),
+   * does what it does with no answer, and the question reaches JavaScript only then; the
+   * answer that comes back finds no lock and changes nothing (RNCWebViewModule.java 187-196).
+   */
+  answersLate = false;
 
   /** RNCWebViewManager.createViewInstance, its prop setters and onAfterUpdateTransaction. */
   mount(instance: NativeInstance): void {
@@ -182,6 +193,7 @@ export class ChromiumWebViewHarness {
         activity: () => this.activity(),
         downloads: this.downloads,
         droppedDownloads: this.droppedDownloads,
+        windowMethod: (url) => this.windowMethod(url),
       },
       props,
     );
@@ -234,7 +246,6 @@ export class ChromiumWebViewHarness {
       });
       if (this.offline) await context.setOffline(true);
       // Requests of pages that are no web view's: windows the pages opened.
-      const methods = new Map<string, string>();
       context.on('request', (request) => {
         if (!request.isNavigationRequest()) return;
         let owner: Page | null = null;
@@ -244,8 +255,10 @@ export class ChromiumWebViewHarness {
           // A window's first request comes before its page is known.
         }
         if (owner !== null && this.viewPages.has(owner)) return;
-        methods.set(request.url(), request.method());
+        this.windowMethods.set(request.url(), request.method());
       });
+      // The window itself is the phone's hidden WebView of onCreateWindow: what the app hears
+      // of it is decided at its opening (WebViewPage), so it goes at once.
       context.on('page', (popup) => {
         if (this.openingViews > 0) {
           // The page a web view opens for itself.
@@ -253,17 +266,7 @@ export class ChromiumWebViewHarness {
           this.viewPages.add(popup);
           return;
         }
-        if (this.viewPages.has(popup)) return;
-        const opened = (url: string) => {
-          // A window of the web view that opened it: the one alive (one at a time in a test).
-          this.liveView()?.page?.windowNavigated(url, methods.get(url) ?? 'GET');
-          popup.close().catch(() => undefined);
-        };
-        if (popup.url() !== 'about:blank') {
-          opened(popup.url());
-          return;
-        }
-        popup.once('request', (request) => opened(request.url()));
+        if (!this.viewPages.has(popup)) popup.close().catch(() => undefined);
       });
       return context;
     });
@@ -316,6 +319,16 @@ export class ChromiumWebViewHarness {
         return;
       case 'ask': {
         const lock = delivery.nativeEvent.lockIdentifier;
+        if (this.answersLate) {
+          await sleep(ANSWER_TIMEOUT_MS);
+          this.giveUp(delivery);
+          await callMessagingModule(
+            view.messagingModuleName,
+            'onShouldStartLoadWithRequest',
+            delivery.nativeEvent,
+          );
+          return;
+        }
         await callMessagingModule(
           view.messagingModuleName,
           'onShouldStartLoadWithRequest',
@@ -329,10 +342,27 @@ export class ChromiumWebViewHarness {
         while (answered() === undefined && Date.now() - start < ANSWER_TIMEOUT_MS) {
           await act(() => sleep(10));
         }
-        delivery.answer(answered()?.[0] ?? null);
+        const answer = answered();
+        if (answer === undefined) this.giveUp(delivery);
+        else delivery.answer(answer[0]);
         return;
       }
     }
+  }
+
+  private giveUp(delivery: Delivery & { kind: 'ask' }) {
+    this.unanswered.push(String(delivery.nativeEvent.url));
+    delivery.answer(null);
+  }
+
+  private async windowMethod(url: string): Promise<string> {
+    const since = Date.now();
+    while (!this.windowMethods.has(url) && Date.now() - since < WINDOW_REQUEST_WAIT_MS) {
+      await sleep(10);
+    }
+    const method = this.windowMethods.get(url) ?? 'GET';
+    this.windowMethods.delete(url);
+    return method;
   }
 
   private busy(): boolean {
@@ -474,7 +504,10 @@ export class ChromiumWebViewHarness {
     this.views.length = 0;
     this.downloads.length = 0;
     this.droppedDownloads.length = 0;
+    this.unanswered.length = 0;
     this.offline = false;
+    this.answersLate = false;
+    this.windowMethods.clear();
     this.viewPages = new WeakSet();
     const context = this.context;
     this.context = null;

@@ -20,7 +20,6 @@ export interface FrameNavigated {
 export interface NavigatedWithinDocument {
   frameId: string;
   url: string;
-  navigationType?: string;
 }
 export interface FrameRequestedNavigation {
   frameId: string;
@@ -63,6 +62,10 @@ export interface CertificateError {
   eventId: number;
   errorType: string;
   requestURL: string;
+}
+export interface WindowOpen {
+  url: string;
+  userGesture: boolean;
 }
 export interface BindingCalled {
   name: string;

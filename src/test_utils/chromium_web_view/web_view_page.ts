@@ -15,6 +15,7 @@ import type {
   RequestPaused,
   RequestWillBeSent,
   ResponseReceived,
+  WindowOpen,
 } from './protocol_fields';
 import {
   LibraryWebView,
@@ -36,6 +37,7 @@ export interface MountedProps extends LibraryProps {
   readonly applicationNameForUserAgent?: string;
   readonly downloadingMessage?: string;
   readonly setSupportMultipleWindows?: boolean;
+  readonly javaScriptCanOpenWindowsAutomatically?: boolean;
   readonly thirdPartyCookiesEnabled?: boolean;
   /** From the app's patch of the library: the origins whose frames get the bridge. */
   readonly messageOriginRules?: readonly string[];
@@ -54,7 +56,8 @@ const SCROLL_BINDING = '__rnwvScroll';
 const OBSERVER_WORLD = 'rnwv-observer';
 // How long a posted callback may wait for the Chromium moment that comes in the same task.
 const SAME_TASK_WAIT_MS = 150;
-// How long the harness waits for a main frame to stop loading before it calls Chromium settled.
+// How long a main frame may load with nothing arriving before the harness calls Chromium
+// settled: a page of this machine that sends nothing for that long is held on purpose.
 const MAIN_LOAD_WAIT_MS = 1500;
 
 // window.ReactNativeWebView in the frames whose origin a rule matches, as
@@ -124,6 +127,7 @@ interface Frame {
 }
 
 const isWebScheme = (url: string) => /^https?:/i.test(url);
+const withoutFragment = (url: string) => url.split('#')[0];
 const ignore = () => undefined;
 
 /** The outlets the harness gives a web view: where events go, and what it tells the test. */
@@ -132,6 +136,8 @@ export interface WebViewHost {
   activity(): void;
   downloads: NativeDownload[];
   droppedDownloads: string[];
+  /** The method of a new window's first request, once Chromium made it (GET when none comes). */
+  windowMethod(url: string): Promise<string>;
 }
 
 export class WebViewPage {
@@ -151,10 +157,11 @@ export class WebViewPage {
   private readonly rendererStarted = new Map<string, string>();
   private readonly contexts = new Map<number, string>();
   private errorPage = false;
-  private loadingSince = 0;
+  // When the main frame started loading, or its page last received data.
+  private loadActivity = 0;
   // The page starts at Chromium's about:blank, a history entry Android's web view never has:
-  // its history begins at the entry of the first page.
-  private firstEntry: number | null = null;
+  // the first page's commit removes it, so that history begins there, as on the phone.
+  private historyStarted = false;
   private loaderId = '';
   // A main-frame load event Chromium reported before that document's commit.
   private loadedBeforeCommit: string | null = null;
@@ -209,9 +216,8 @@ export class WebViewPage {
   /** Work queued or running: the harness is not settled while it lasts. */
   get busy(): boolean {
     if (!this.alive) return false;
-    // A page of this machine loads within moments; one that takes longer is held on purpose.
     const loading = this.frames.get(this.mainFrameId)?.loading === true;
-    return this.pending > 0 || (loading && Date.now() - this.loadingSince < MAIN_LOAD_WAIT_MS);
+    return this.pending > 0 || (loading && Date.now() - this.loadActivity < MAIN_LOAD_WAIT_MS);
   }
 
   get alive(): boolean {
@@ -290,7 +296,14 @@ export class WebViewPage {
     cdp.on('Network.requestWillBeSent', (event) => this.enqueue(() => this.willBeSent(event)));
     cdp.on('Network.responseReceived', (event) => this.enqueue(() => this.response(event)));
     cdp.on('Network.loadingFailed', (event) => this.enqueue(() => this.loadingFailed(event)));
+    cdp.on('Network.dataReceived', () => {
+      this.loadActivity = Date.now();
+    });
     cdp.on('Fetch.requestPaused', (event) => this.enqueue(() => this.requestPaused(event)));
+    cdp.on('Fetch.authRequired', ({ requestId }) =>
+      this.enqueue(() => this.authRequired(requestId)),
+    );
+    cdp.on('Page.windowOpen', (event) => this.enqueue(() => this.windowOpen(event)));
     cdp.on('Security.certificateError', (event) =>
       this.enqueue(() => this.certificateError(event)),
     );
@@ -311,6 +324,7 @@ export class WebViewPage {
     await cdp.send('Security.setOverrideCertificateErrors', { override: true });
     await cdp.send('Fetch.enable', {
       patterns: [{ resourceType: 'Document', requestStage: 'Request' }],
+      handleAuthRequests: true,
     });
     const userAgent = await this.page.evaluate(() => navigator.userAgent);
     // WebSettings.getDefaultUserAgent plus applicationNameForUserAgent (RNCWebViewManager, 379-391).
@@ -382,9 +396,8 @@ export class WebViewPage {
         case 'goBack':
         case 'goForward': {
           const { currentIndex, entries } = await this.cdp.send('Page.getNavigationHistory');
-          const index = currentIndex + (name === 'goBack' ? -1 : 1);
-          const entry = entries[index];
-          if (entry === undefined || index < (this.firstEntry ?? 0)) return;
+          const entry = entries[currentIndex + (name === 'goBack' ? -1 : 1)];
+          if (entry === undefined) return;
           this.pendingBrowserUrl = entry.url;
           this.cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id }).catch(ignore);
           return;
@@ -480,7 +493,7 @@ export class WebViewPage {
     frame.loading = true;
     if (frameId !== this.mainFrameId) return;
     this.mainProgress = 0.1;
-    this.loadingSince = Date.now();
+    this.loadActivity = Date.now();
     // The navigation's request comes in the same task, and shouldOverrideUrlLoading with it.
     this.hold('request');
     this.post(() => this.library.onProgressChanged(10));
@@ -536,11 +549,8 @@ export class WebViewPage {
         continue;
       }
       const { currentIndex, entries } = answer;
-      // The entries before the first page are Chromium's initial about:blank.
-      const first = entries.findIndex((candidate) => candidate.url !== 'about:blank');
-      if (first >= 0) this.firstEntry ??= first;
       this.history = {
-        canGoBack: currentIndex > (this.firstEntry ?? currentIndex),
+        canGoBack: currentIndex > 0,
         canGoForward: currentIndex < entries.length - 1,
         title: entry?.title ?? '',
       };
@@ -562,18 +572,32 @@ export class WebViewPage {
       this.lastDidFinishLoadUrl = url;
     }
     await this.refreshHistory(url);
+    if (!this.historyStarted) {
+      // Once the entry is committed; history.back() on the first page then does nothing
+      // (NavigationControllerImpl::GoToOffset ignores an offset it cannot go to).
+      this.historyStarted = true;
+      await this.cdp.send('Page.resetNavigationHistory').catch(ignore);
+      await this.refreshHistory(url);
+    }
     if (!this.errorPage) this.post(() => this.library.onPageStarted());
     this.post(() => this.library.doUpdateVisitedHistory(url));
   }
 
-  // The same for a same-document navigation (history API, fragment): no onPageStarted, and
-  // a fragment navigation posts onPageFinished as well.
-  private async navigatedWithinDocument({ frameId, url, navigationType }: NavigatedWithinDocument) {
+  // The same for a same-document navigation (history API, fragment): no onPageStarted. One
+  // whose address equals the previous one apart from the fragment (an anchor, replaceState
+  // with the same address, pushState to '#tab') counts as a fragment navigation and posts
+  // onPageFinished too (NavigationHandleProxy::DidFinish, isPrimaryMainFrameFragmentNavigation:
+  // GetURL().EqualsIgnoringRef(GetPreviousPrimaryMainFrameURL())), whether the document still
+  // loads or not.
+  private async navigatedWithinDocument({ frameId, url }: NavigatedWithinDocument) {
     if (frameId !== this.mainFrameId) return;
+    const previous = this.committedUrl;
     this.committedUrl = url;
     await this.refreshHistory(url);
     this.post(() => this.library.doUpdateVisitedHistory(url));
-    if (navigationType === 'fragment') this.post(() => this.library.onPageFinished(url));
+    if (previous !== null && withoutFragment(previous) === withoutFragment(url)) {
+      this.post(() => this.library.onPageFinished(url));
+    }
   }
 
   // --- navigation requests and shouldOverrideUrlLoading
@@ -607,6 +631,18 @@ export class WebViewPage {
     // Chromium ends the navigation itself.
     if (!isWebScheme(url)) return this.maybeAsk(request).then(() => this.release('request'));
     return undefined;
+  }
+
+  // RNCWebViewClient.onReceivedHttpAuthRequest (144-151) leaves it to WebViewClient's default
+  // without a basicAuthCredential, which cancels: the server's own 401 page shows, and only
+  // onReceivedHttpError tells of it.
+  private async authRequired(requestId: string) {
+    await this.cdp
+      .send('Fetch.continueWithAuth', {
+        requestId,
+        authChallengeResponse: { response: 'CancelAuth' },
+      })
+      .catch(ignore);
   }
 
   private async requestPaused(event: RequestPaused) {
@@ -707,13 +743,15 @@ export class WebViewPage {
 
   // --- windows, downloads, messages, the renderer
 
-  // A window the page opened, which Chromium made (the pop-up rule let it through): its first
-  // navigation is what the library's window client reports (RNCWebChromeClient.onCreateWindow:
-  // shouldOverrideUrlLoading of the new WebView, which is asked for GETs only).
-  windowNavigated(url: string, method: string): void {
-    this.enqueue(() => {
-      if (method === 'GET' && this.alive) this.library.openWindow(url);
-    });
+  // A window the page asks for (Blink's CreateNewWindow): Blink opens one during a user's
+  // gesture, and otherwise only while javaScriptCanOpenWindowsAutomatically is on; the web view
+  // then calls onCreateWindow, whose new WebView is asked about its first address before
+  // anything loads (RNCWebChromeClient.onCreateWindow: shouldOverrideUrlLoading, for GETs
+  // only), whatever the scheme and whether or not that load would fail.
+  private async windowOpen({ url, userGesture }: WindowOpen) {
+    if (!userGesture && this.props().javaScriptCanOpenWindowsAutomatically !== true) return;
+    const method = await this.host.windowMethod(url);
+    if (method === 'GET' && this.alive) this.library.openWindow(url);
   }
 
   // RNCWebViewManager's DownloadListener (117-160): DownloadManager takes http(s) only.

@@ -19,6 +19,7 @@ import {
   releasePull,
   renderProcessGone,
   requestNavigation,
+  restateAddressWhileLoading,
   serverError,
   startLoading,
   webViewCommands,
@@ -28,8 +29,9 @@ import { act, render, screen, userEvent } from '../../../test_utils/testing_libr
 import { homeAddress } from '../settings/site_settings';
 
 // The mounted container against a small reference model: random interleavings of what
-// Android sends (pages, address changes while frames still load, navigations the app refuses,
-// windows and frames that ask without a tap), connectivity answers resolving in any order,
+// Android sends (pages, address changes while frames still load, same-document navigations
+// while the document loads and after, navigations the app refuses, windows and frames that
+// ask without a tap), connectivity answers resolving in any order,
 // retry, back presses, dead renderers and unmount. After every step the screen, and the page
 // the web view was started at, must be the model's.
 
@@ -49,6 +51,8 @@ interface Model {
   refreshing: boolean;
   /** The last address the web view committed. */
   reached: string;
+  /** The document last started: loading, its progress at its end, or finished. */
+  documentLoad: 'loading' | 'ended' | 'finished';
   /** Where the web view in use was started. */
   startedAt: string;
   attempt: number;
@@ -112,6 +116,7 @@ type PageKind =
   | 'http'
   | 'framesLoading'
   | 'framesLoaded'
+  | 'restate'
   | 'refused';
 
 class PageEvents extends Step {
@@ -122,7 +127,26 @@ class PageEvents extends Step {
     super();
   }
   apply(model: Model) {
-    const finished = () => {
+    const started = (at: string) => {
+      model.isLoadingPage = true;
+      model.documentLoad = 'loading';
+      model.reached = at;
+    };
+    const progressEnded = () => {
+      model.isLoadingPage = false;
+      if (model.documentLoad === 'loading') model.documentLoad = 'ended';
+    };
+    // A same-document change: the loader stays while a document loads.
+    const moved = (at: string) => {
+      model.reached = at;
+      if (model.documentLoad === 'loading') return;
+      model.isLoadingPage = false;
+      model.documentLoad = 'finished';
+    };
+    // Only the document's own finish asks for connectivity.
+    const finished = (stillLoading: boolean) => {
+      if (model.documentLoad === 'finished' || stillLoading) return;
+      model.documentLoad = 'finished';
       model.replacing = false;
       model.refreshing = false;
       model.pending.push({ attempt: model.attempt, after: 'finish' });
@@ -131,41 +155,42 @@ class PageEvents extends Step {
     switch (this.kind) {
       case 'load':
       case 'http':
-        // The progress reaching 1 just before the finish clears the loader.
-        model.isLoadingPage = false;
-        model.reached = address;
-        finished();
+        started(address);
+        progressEnded();
+        finished(false);
         break;
       case 'start':
       case 'framesLoading':
-        model.isLoadingPage = true;
-        model.reached = address;
+        started(address);
         break;
       case 'finish':
-        model.isLoadingPage = false;
-        finished();
+        progressEnded();
+        finished(false);
         break;
       case 'framesLoaded':
-        model.isLoadingPage = false;
+        progressEnded();
         break;
       case 'address':
-        model.isLoadingPage = false;
-        model.reached = address;
+        moved(address);
         break;
       case 'anchor':
-        model.isLoadingPage = false;
-        model.reached = `${address}#part`;
-        finished();
+        moved(`${address}#part`);
+        finished(false);
+        progressEnded();
+        break;
+      case 'restate':
+        started(address);
+        finished(true);
         break;
       case 'fail':
-        finished();
+        finished(false);
         model.pending.push({ attempt: model.attempt, after: 'error' });
-        model.isLoadingPage = false;
         // Chromium's error page commits the failed address.
-        model.reached = address;
+        moved(address);
+        progressEnded();
         break;
       case 'refused':
-        finished();
+        finished(false);
         break;
     }
     // The library reads the history from its start and finish events, not from progress.
@@ -194,6 +219,8 @@ class PageEvents extends Step {
         return changeAddress(address, page);
       case 'anchor':
         return jumpToAnchor(`${address}#part`, page);
+      case 'restate':
+        return restateAddressWhileLoading(address, page);
       case 'fail':
         return failLoad(address, FAILURES.refused, page);
       case 'http':
@@ -327,6 +354,7 @@ class RendererGone extends Step {
     model.attempt += 1;
     model.canGoBack = false;
     model.refreshing = false;
+    model.documentLoad = 'finished';
     if (model.replacing) {
       model.rendererDead = true;
       model.loadFailed = true;
@@ -374,6 +402,7 @@ const pageEvents = fc
       'http',
       'framesLoading',
       'framesLoaded',
+      'restate',
       'refused',
     ),
     fc.boolean(),
@@ -431,6 +460,7 @@ describe('the container against its model', () => {
           canGoBack: false,
           refreshing: false,
           reached: homeAddress,
+          documentLoad: 'finished',
           startedAt: homeAddress,
           attempt: 0,
           pending: [],

@@ -1,4 +1,5 @@
 import {
+  finishesDocument,
   nextContainerState,
   screenOf,
   startState,
@@ -11,13 +12,16 @@ const HOME = 'https://shop.example/';
 const start = startState(HOME);
 const loading: ContainerState = start;
 const pageShown: ContainerState = { ...start, isLoadingPage: false };
+const documentLoading: ContainerState = { ...start, documentLoad: 'loading' };
 const offline: ContainerState = { ...start, showWebView: false, isLoadingPage: false };
 const offlineLoading: ContainerState = { ...offline, isLoadingPage: true };
 const loadError: ContainerState = { ...start, isLoadingPage: false, loadFailed: true };
 
 const started: ContainerEvent = { type: 'pageStarted' };
 const moved: ContainerEvent = { type: 'addressChanged' };
-const finished: ContainerEvent = { type: 'pageFinished' };
+const finished = { type: 'pageFinished', stillLoading: false } as const;
+const finishedWhileLoading = { type: 'pageFinished', stillLoading: true } as const;
+const complete: ContainerEvent = { type: 'progressComplete' };
 const online = (after: 'pageFinished' | 'loadError'): ContainerEvent => ({
   type: 'connectivity',
   after,
@@ -47,6 +51,13 @@ describe('the container state machine', () => {
     ['page started while offline', offline, started, 'offline'],
     ['page started on the load-error screen', loadError, started, 'loadError'],
     ['an address change clears the loader', loading, moved, 'pageShown'],
+    ['an address change while a document loads', documentLoading, moved, 'loading'],
+    [
+      'the progress reaching its end while a document loads',
+      documentLoading,
+      complete,
+      'pageShown',
+    ],
     ['an address change while offline', offlineLoading, moved, 'offline'],
     ['an address change on the load-error screen', loadError, moved, 'loadError'],
     ['finished, no network, while loading', loading, none('pageFinished'), 'offline'],
@@ -89,8 +100,43 @@ describe('the container state machine', () => {
     );
   });
 
+  describe('which finish ends the document', () => {
+    it.each<[string, ContainerEvent[], ContainerEvent & { type: 'pageFinished' }, boolean]>([
+      ["the document's own, once its load has ended", [started, complete], finished, true],
+      [
+        'a same-document navigation while the document loads',
+        [started],
+        finishedWhileLoading,
+        false,
+      ],
+      [
+        'an anchor or a tab once the page has loaded',
+        [started, complete, finished, moved],
+        finished,
+        false,
+      ],
+      [
+        'a refused or failed navigation after a finished page',
+        [started, complete, finished],
+        finished,
+        false,
+      ],
+      // A router's pushState to another path before the load's end takes the finish away.
+      ['an anchor after the document lost its finish', [started, complete, moved], finished, false],
+      ["a dead renderer's document", [started, gone(`${HOME}x`)], finished, false],
+    ])('%s', (_name, before, finish, ends) => {
+      expect(finishesDocument(run(start, before), finish)).toBe(ends);
+    });
+
+    it('keeps the loader through a same-document finish until the load has ended', () => {
+      const state = run(start, [started, finishedWhileLoading, moved]);
+      expect(screenOf(state)).toBe('loading');
+      expect(screenOf(nextContainerState(state, complete))).toBe('pageShown');
+    });
+  });
+
   it('gives back the same state object when nothing changes', () => {
-    expect(nextContainerState(loading, started)).toBe(loading);
+    expect(nextContainerState(documentLoading, started)).toBe(documentLoading);
     expect(nextContainerState(pageShown, online('pageFinished'))).toBe(pageShown);
     expect(nextContainerState(offline, none('pageFinished'))).toBe(offline);
     expect(nextContainerState(pageShown, moved)).toBe(pageShown);

@@ -7,6 +7,12 @@ interface WebViewInstance {
   readonly url: string;
 }
 
+/**
+ * Where the document the web view last started is: loading, its load ended (the progress
+ * reached 1) with its finish still to come, or finished.
+ */
+type DocumentLoad = 'loading' | 'ended' | 'finished';
+
 /** What the web page container shows, and of which web view. */
 export interface ContainerState {
   /** False selects the offline screen. */
@@ -20,6 +26,7 @@ export interface ContainerState {
   readonly replacing: boolean;
   /** The renderer died again before its replacement finished a page; no view is alive. */
   readonly rendererDead: boolean;
+  readonly documentLoad: DocumentLoad;
   readonly pull: PullState;
 }
 
@@ -28,8 +35,11 @@ export type ContainerEvent =
   | { readonly type: 'pageStarted' }
   /** The address changed and nothing loads (history API, anchors). */
   | { readonly type: 'addressChanged' }
-  /** The main frame's load ended, before its connectivity answer. */
-  | { readonly type: 'pageFinished' }
+  /**
+   * The web view finished a load, before the connectivity answer; `stillLoading` when it
+   * reports the page still loading (a same-document navigation while the document loads).
+   */
+  | { readonly type: 'pageFinished'; readonly stillLoading: boolean }
   /**
    * The page's progress reached its end. An address change while a frame of the page still
    * loads (an ad, a map) reports a document loading, and no finish follows for it.
@@ -62,18 +72,33 @@ export function startState(homeUrl: string): ContainerState {
     webView: { key: 0, url: homeUrl },
     replacing: false,
     rendererDead: false,
+    documentLoad: 'finished',
     pull: PULL_START,
   };
 }
 
-function pullEventOf(event: ContainerEvent): PullEvent | null {
+/**
+ * Whether a finish is the end of the document the web view started. Android finishes a
+ * same-document navigation too (an anchor, a router's replaceState, a tab pushed as
+ * '#tab'), while the document loads or after; nothing was fetched for it, so it neither
+ * ends the loader nor asks for connectivity. A refused or failed navigation's finish, with
+ * no document started since the last one finished, ends nothing either.
+ */
+export function finishesDocument(
+  state: ContainerState,
+  event: Extract<ContainerEvent, { type: 'pageFinished' }>,
+): boolean {
+  return state.documentLoad !== 'finished' && !event.stillLoading;
+}
+
+function pullEventOf(state: ContainerState, event: ContainerEvent): PullEvent | null {
   switch (event.type) {
     case 'pageStarted':
     case 'pulled':
     case 'released':
       return event;
     case 'pageFinished':
-      return { type: 'settled' };
+      return finishesDocument(state, event) ? { type: 'settled' } : null;
     case 'rendererGone':
       return { type: 'viewGone' };
     default:
@@ -82,7 +107,7 @@ function pullEventOf(event: ContainerEvent): PullEvent | null {
 }
 
 function transition(state: ContainerState, event: ContainerEvent): ContainerState {
-  const pullEvent = pullEventOf(event);
+  const pullEvent = pullEventOf(state, event);
   const next = pullEvent === null ? state : { ...state, pull: nextPull(state.pull, pullEvent) };
   return screenTransition(next, event);
 }
@@ -95,12 +120,23 @@ function screenTransition(state: ContainerState, event: ContainerEvent): Contain
     case 'startAt':
       return { ...state, webView: { ...state.webView, url: event.url } };
     case 'pageStarted':
-      return { ...state, isLoadingPage: true };
+      return { ...state, isLoadingPage: true, documentLoad: 'loading' };
     case 'addressChanged':
+      // While a document loads, its loader stays until its load has ended. Once it has, a
+      // same-document change means the finish that may follow is that change's own.
+      return state.documentLoad === 'loading'
+        ? state
+        : { ...state, isLoadingPage: false, documentLoad: 'finished' };
     case 'progressComplete':
-      return { ...state, isLoadingPage: false };
+      return {
+        ...state,
+        isLoadingPage: false,
+        documentLoad: state.documentLoad === 'loading' ? 'ended' : state.documentLoad,
+      };
     case 'pageFinished':
-      return { ...state, replacing: false };
+      return finishesDocument(state, event)
+        ? { ...state, replacing: false, documentLoad: 'finished' }
+        : state;
     case 'connectivity':
       if (!event.networkAvailable) return { ...state, showWebView: false, isLoadingPage: false };
       // The finished event that Android sends just before an error never clears it.
@@ -135,6 +171,7 @@ function screenTransition(state: ContainerState, event: ContainerEvent): Contain
         loadFailed: false,
         webView: { key: state.webView.key + 1, url: event.url },
         replacing: true,
+        documentLoad: 'finished',
       };
   }
 }
@@ -152,16 +189,24 @@ function reloading(state: ContainerState, url: string): ContainerState {
     : again;
 }
 
-function same(a: ContainerState, b: ContainerState): boolean {
+/** Whether the container draws both states alike: the same screen, web view and pull. */
+export function drawnAlike(a: ContainerState, b: ContainerState): boolean {
   return (
     a.showWebView === b.showWebView &&
     a.isLoadingPage === b.isLoadingPage &&
     a.loadFailed === b.loadFailed &&
     a.webView.key === b.webView.key &&
     a.webView.url === b.webView.url &&
+    samePull(a.pull, b.pull)
+  );
+}
+
+function same(a: ContainerState, b: ContainerState): boolean {
+  return (
+    drawnAlike(a, b) &&
     a.replacing === b.replacing &&
     a.rendererDead === b.rendererDead &&
-    samePull(a.pull, b.pull)
+    a.documentLoad === b.documentLoad
   );
 }
 

@@ -2,6 +2,7 @@ import { useRef, useState, type RefObject } from 'react';
 
 import type { SiteWebViewHandle } from '../../../platform/web_view_types';
 import {
+  drawnAlike,
   nextContainerState,
   startState,
   type ContainerEvent,
@@ -29,19 +30,20 @@ export interface ContainerActions {
  */
 export function useContainerState(url: string): [ContainerState, ContainerActions] {
   const [state, setState] = useState(() => startState(url));
-  // The state as last set. An event that changes nothing must not even reach React, which
-  // would draw the container once more before it noticed; an update after the container is
-  // gone is dropped by React.
+  // The state as last set. An event that changes nothing the screen shows must not even
+  // reach React, which would draw the container once more before it noticed; an update after
+  // the container is gone is dropped by React.
   const current = useRef(state);
   const attempts = useRef(0);
   const webView = useRef<SiteWebViewHandle>(null);
   const [actions] = useState<ContainerActions>(() => ({
     latest: () => current.current,
     send: (event) => {
-      const next = nextContainerState(current.current, event);
-      if (next === current.current) return;
+      const previous = current.current;
+      const next = nextContainerState(previous, event);
+      if (next === previous) return;
       current.current = next;
-      setState(next);
+      if (!drawnAlike(previous, next)) setState(next);
     },
     webView,
     newAttempt: () => {

@@ -3,6 +3,7 @@ import { useState, type RefObject } from 'react';
 import { fetchConnectivity } from '../../../platform/connectivity';
 import { isAvailable } from '../../../platform/connectivity_rules';
 import type { SiteWebViewProps } from '../../../platform/web_view_types';
+import { finishesDocument } from './container_state';
 import type { PageMemory } from './page_memory';
 import type { ContainerActions } from './use_container_state';
 import type { RecentTouch } from './use_recent_touch';
@@ -26,7 +27,7 @@ const ignore = () => undefined;
  * connectivity answer, failures, progress, history and a dead renderer.
  */
 export function usePageEvents(
-  { send, newAttempt, attempt }: ContainerActions,
+  { latest, send, newAttempt, attempt }: ContainerActions,
   memoryRef: RefObject<PageMemory>,
   touch: RecentTouch,
 ): PageEventHandlers {
@@ -56,9 +57,13 @@ export function usePageEvents(
         committed(address);
         send({ type: 'addressChanged' });
       },
-      onPageFinished: () => {
-        send({ type: 'pageFinished' });
-        askConnectivity('pageFinished');
+      onPageFinished: (_address, stillLoading) => {
+        const event = { type: 'pageFinished', stillLoading } as const;
+        // A same-document navigation fetched nothing: the page being read stays, whatever
+        // the network.
+        const asks = finishesDocument(latest(), event);
+        send(event);
+        if (asks) askConnectivity('pageFinished');
       },
       onLoadError: () => askConnectivity('loadError'),
       onProgress: (progress) => {

@@ -13,9 +13,11 @@ import {
   changeAddress,
   failLoad,
   finishLoading,
+  framesLoaded,
   jumpToAnchor,
   loadPage,
   renderProcessGone,
+  restateAddressWhileLoading,
   serverError,
   settle,
   startLoading,
@@ -107,7 +109,17 @@ describe('the web page container', () => {
         'pageShown',
         'pageShown',
       ],
-      ['a jump to an anchor', () => jumpToAnchor(page('#reviews')), 'pageShown', 'offline'],
+      // Nothing was fetched: the page being read stays, whatever the network.
+      ['a jump to an anchor', () => jumpToAnchor(page('#reviews')), 'pageShown', 'pageShown'],
+      [
+        "a router's replaceState while its page loads",
+        async () => {
+          await startLoading(page('catalogue'));
+          await restateAddressWhileLoading(page('catalogue'));
+        },
+        'loading',
+        'loading',
+      ],
       [
         'a load fails for want of DNS',
         () => failLoad(page('x'), FAILURES.dns),
@@ -146,10 +158,12 @@ describe('the web page container', () => {
       expect(libraryErrorViewShown()).toBe(false);
     });
 
-    it('clears the loader when a load ends in an address change: a back press into single-page history', async () => {
+    it("keeps the loader over a same-document change until the document's load has ended", async () => {
       await renderShown();
       await startLoading(page('next'));
-      await changeAddress(page('p/1'));
+      await changeAddress(page('next#p/1'));
+      expect(shownScreen()).toBe('loading');
+      await framesLoaded(page('next#p/1'));
       expect(shownScreen()).toBe('pageShown');
     });
 
@@ -317,6 +331,8 @@ describe('the web page container', () => {
       await renderShown();
       const finished = deferred<unknown>();
       fetchMock.mockReturnValueOnce(finished.promise).mockResolvedValueOnce(WIFI);
+      // A link tapped before the page has loaded: the failure ends that page's load too.
+      await startLoading(page('slow'));
       await failLoad(page('down'));
       await settle();
       expect(shownScreen()).toBe('loadError');
@@ -416,15 +432,12 @@ describe('the web page container', () => {
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);
     const view = await render(<PageHarness />);
-    const answers = [deferred<unknown>(), deferred<unknown>()];
-    fetchMock.mockReturnValueOnce(answers[0]!.promise).mockReturnValueOnce(answers[1]!.promise);
+    const answer = deferred<unknown>();
+    fetchMock.mockReturnValueOnce(answer.promise);
     await failLoad(homeAddress);
     await view.unmount();
 
-    await act(async () => {
-      answers[0]!.resolve(WIFI);
-      answers[1]!.resolve(NONE);
-    });
+    await act(async () => answer.resolve(NONE));
     await new Promise((done) => setImmediate(done));
 
     process.off('unhandledRejection', onUnhandled);

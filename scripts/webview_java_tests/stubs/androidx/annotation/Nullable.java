@@ -1,4 +1,12 @@
 package androidx.annotation;
 
-// Stands in for AndroidX's annotation, which only documents the tested code.
+import java.lang.annotation.ElementType;
+import java.lang.annotation.Retention;
+import java.lang.annotation.RetentionPolicy;
+import java.lang.annotation.Target;
+
+// Stands in for AndroidX's class: the members react-native-webview names.
+@Retention(RetentionPolicy.CLASS)
+@Target({ElementType.METHOD, ElementType.PARAMETER, ElementType.FIELD,
+    ElementType.LOCAL_VARIABLE, ElementType.ANNOTATION_TYPE, ElementType.PACKAGE})
 public @interface Nullable {}

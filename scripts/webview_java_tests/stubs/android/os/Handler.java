@@ -1,0 +1,6 @@
+package android.os;
+
+// Stands in for the Android SDK's class: the members react-native-webview names.
+public class Handler {
+  public Handler() { throw new RuntimeException("Stub!"); }
+}

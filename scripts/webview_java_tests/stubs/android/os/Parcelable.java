@@ -1,0 +1,4 @@
+package android.os;
+
+// Stands in for the Android SDK's class: the members react-native-webview names.
+public interface Parcelable {}

@@ -1,0 +1,6 @@
+package android.view;
+
+// Stands in for the Android SDK's class: the members react-native-webview names.
+public interface ViewParent {
+  void requestDisallowInterceptTouchEvent(boolean disallowIntercept);
+}

@@ -1,0 +1,10 @@
+package android.view;
+
+// Stands in for the Android SDK's class: the members react-native-webview names.
+public interface WindowManager {
+  class LayoutParams extends ViewGroup.LayoutParams {
+    public static final int FLAG_LAYOUT_NO_LIMITS = 0x00000200;
+
+    public LayoutParams() { super(0, 0); throw new RuntimeException("Stub!"); }
+  }
+}

@@ -1,0 +1,6 @@
+package android.webkit;
+
+// Stands in for the Android SDK's class: the members react-native-webview names.
+public interface ValueCallback<T> {
+  void onReceiveValue(T value);
+}

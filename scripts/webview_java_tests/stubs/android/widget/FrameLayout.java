@@ -1,0 +1,16 @@
+package android.widget;
+
+import android.content.Context;
+import android.view.ViewGroup;
+
+// Stands in for the Android SDK's class: the members react-native-webview names.
+public class FrameLayout extends ViewGroup {
+  public FrameLayout(Context context) { super(context); throw new RuntimeException("Stub!"); }
+
+  public static class LayoutParams extends ViewGroup.MarginLayoutParams {
+    public LayoutParams(int width, int height, int gravity) {
+      super(width, height);
+      throw new RuntimeException("Stub!");
+    }
+  }
+}

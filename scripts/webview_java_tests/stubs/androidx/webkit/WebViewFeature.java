@@ -1,0 +1,14 @@
+package androidx.webkit;
+
+import androidx.annotation.NonNull;
+
+// Stands in for AndroidX's class: the members react-native-webview names.
+public class WebViewFeature {
+  public static final String WEB_MESSAGE_LISTENER = "WEB_MESSAGE_LISTENER";
+  public static final String FORCE_DARK = "FORCE_DARK";
+  public static final String FORCE_DARK_STRATEGY = "FORCE_DARK_STRATEGY";
+  public static final String MULTI_PROFILE = "MULTI_PROFILE";
+  public static final String PAYMENT_REQUEST = "PAYMENT_REQUEST";
+
+  public static boolean isFeatureSupported(@NonNull String feature) { throw new RuntimeException("Stub!"); }
+}

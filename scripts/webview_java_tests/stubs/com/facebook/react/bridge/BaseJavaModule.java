@@ -1,0 +1,6 @@
+package com.facebook.react.bridge;
+
+// Stands in for React Native's class: the members react-native-webview names.
+public abstract class BaseJavaModule implements NativeModule {
+  public BaseJavaModule() { throw new RuntimeException("Stub!"); }
+}

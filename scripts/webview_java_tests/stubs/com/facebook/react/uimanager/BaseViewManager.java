@@ -1,0 +1,12 @@
+package com.facebook.react.uimanager;
+
+import android.view.View;
+import androidx.annotation.Nullable;
+import com.facebook.react.bridge.ReactApplicationContext;
+
+// Stands in for React Native's class: the members react-native-webview names.
+public abstract class BaseViewManager<T extends View, C extends LayoutShadowNode>
+    extends ViewManager<T, C> {
+  public BaseViewManager() { throw new RuntimeException("Stub!"); }
+  public BaseViewManager(@Nullable ReactApplicationContext reactContext) { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,9 @@
+package com.facebook.react.views.scroll;
+
+// Stands in for React Native's class: the members react-native-webview names.
+public class OnScrollDispatchHelper {
+  public OnScrollDispatchHelper() { throw new RuntimeException("Stub!"); }
+  public boolean onScrollChanged(int x, int y) { throw new RuntimeException("Stub!"); }
+  public float getXFlingVelocity() { throw new RuntimeException("Stub!"); }
+  public float getYFlingVelocity() { throw new RuntimeException("Stub!"); }
+}
