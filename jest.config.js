@@ -17,6 +17,9 @@ const NODE_TESTS = [
   '<rootDir>/scripts/**/*.test.ts',
 ];
 
+// In every project, an unexpected console error or warning fails the test.
+const FAIL_ON_CONSOLE = '<rootDir>/jest.fail_on_console.ts';
+
 const compiled = (platform) => [
   'babel-jest',
   {
@@ -34,6 +37,7 @@ const android = {
   // A spy made in one test (a silenced console, say) never reaches past it.
   restoreMocks: true,
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: [FAIL_ON_CONSOLE],
   // Paper's icons come from the app's stand-in, as in the bundle (metro.config.js).
   moduleNameMapper: Object.fromEntries(
     ICON_SET_NAMES.map((name) => [
@@ -65,6 +69,7 @@ const browser = {
   transform: { '\\.[jt]sx?$': compiled('web') },
   clearMocks: true,
   restoreMocks: true,
+  setupFilesAfterEnv: [FAIL_ON_CONSOLE],
 };
 
 /** @type {import('jest').Config} */
@@ -74,6 +79,7 @@ const node = {
   testMatch: NODE_TESTS,
   clearMocks: true,
   restoreMocks: true,
+  setupFilesAfterEnv: [FAIL_ON_CONSOLE],
 };
 
 module.exports = {

@@ -13,6 +13,8 @@ const config: KnipConfig = {
     'src/modules/xn_1mcn5a1dubi/landing/no_landing_page.tsx',
     // Run by hand after a drawing changes; its pictures are committed.
     'scripts/render-app-images.ts',
+    // The tests the console guard's own test hands to Jest by path.
+    'fixtures/console_output/*.fixture.ts',
   ],
   ignoreDependencies: [
     // Native modules that autolinking builds into the app; the plug-in registrant finds
@@ -31,11 +33,6 @@ const config: KnipConfig = {
     // knip takes Expo's over-the-air updates for granted; the app ships without them.
     'expo-updates',
   ],
-  ignoreIssues: {
-    // landingSettings is the same object as siteSettings under another name; issue 32 gives
-    // it one name.
-    'src/modules/xn_1mcn5a1dubi/settings/site_settings.ts': ['duplicates'],
-  },
   ignoreBinaries: [
     // The JDK's and Debian's, which .ci/run installs, and the bench installs a page with.
     'keytool',

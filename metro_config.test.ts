@@ -41,6 +41,9 @@ function askConfig(questions: readonly Question[], env: Record<string, string> =
     execFileSync(process.execPath, ['-e', script], {
       cwd: __dirname,
       encoding: 'utf8',
+      // The settings' warnings the config prints as it loads are the build's, not the answer;
+      // a failure's error carries them.
+      stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, EXPO_OFFLINE: '1', ...env },
     }),
   ) as unknown[];

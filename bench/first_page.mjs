@@ -1,10 +1,10 @@
-// P3: the time from navigation start to the site's first page shown with the loader gone, in
-// Chromium, for the app's web export and for two yardsticks that frame the same fixture page:
-// the same first screen drawn by hand with React Native Web alone (bench/web_baseline) and
-// drawn with the app's own libraries, Paper and React Navigation (bench/web_libraries). All
-// three are served, each with the fixture site on its own origin, by e2e/serve.mjs, and timed
-// in turns at each CPU speed. Also counts the app's modules whose factories have run when its
-// first screen is committed.
+// The time to the first page: from navigation start to the site's first page shown with the
+// loader gone, in Chromium, for the app's web export and for two yardsticks that frame the same
+// fixture page: the same first screen drawn by hand with React Native Web alone
+// (bench/web_baseline) and drawn with the app's own libraries, Paper and React Navigation
+// (bench/web_libraries). All three are served, each with the fixture site on its own origin, by
+// e2e/serve.mjs, and timed in turns at each CPU speed. Also counts the app's modules whose
+// factories have run when its first screen is committed.
 import { parse } from '@babel/parser';
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';

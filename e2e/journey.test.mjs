@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 
+import { screenshotPath } from './screenshots.mjs';
+
 const TITLE = 'به اپلیکیشن ویراک خوش آمدید';
 const OFFLINE = 'عدم دسترسی به اینترنت';
 const RETRY = 'تلاش مجدد';
-const shots = 'docs/screenshots';
 
 const site = (page) => page.frameLocator('iframe[title="site"]');
 const loader = (page) => page.getByRole('progressbar');
@@ -23,7 +24,7 @@ test('the first screen: the bar, the loader while the site answers, then the sit
   ]);
   // Let the ring sweep out a little before the picture is taken.
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/loading.png` });
+  await page.screenshot({ path: screenshotPath('loading.png') });
 
   await expect(site(page).locator('#home')).toBeVisible();
   await expect(loader(page)).toBeHidden();
@@ -36,7 +37,7 @@ test('the first screen: the bar, the loader while the site answers, then the sit
   });
   expect(bar).toBe('rgb(30, 8, 178)');
   expect(await title.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(255, 255, 255)');
-  await page.screenshot({ path: `${shots}/home.png` });
+  await page.screenshot({ path: screenshotPath('home.png') });
 });
 
 test('links and GET forms are followed inside the frame', async ({ page }) => {
@@ -64,7 +65,7 @@ test('offline: the offline screen, then back online the retry brings the site', 
   await site(page).locator('#next').click();
   await expect(page.getByText(OFFLINE)).toBeVisible();
   await expect(page.getByRole('button', { name: RETRY })).toBeVisible();
-  await page.screenshot({ path: `${shots}/offline.png` });
+  await page.screenshot({ path: screenshotPath('offline.png') });
 
   await context.setOffline(false);
   await page.getByRole('button', { name: RETRY }).click();

@@ -7,6 +7,7 @@ import {
   moduleStringTable,
   moduleText,
 } from '../src/modules/xn_1mcn5a1dubi/strings/module_string_table';
+import { screenshotPath } from './screenshots.mjs';
 
 // The browser-tab mode, built with e2e/landing/settings.json (see build_landing.mjs).
 const root = path.resolve(import.meta.dirname, '..');
@@ -16,7 +17,6 @@ const { landing, page: bar } = JSON.parse(
 );
 // The settings give no button label: the table's stands.
 const BUTTON = moduleText(moduleStringTable(DEFAULT_OWNER_TEXTS), '_pageButton');
-const shots = 'docs/screenshots';
 
 const pager = (page) => page.getByTestId('landing-slideshow-pager');
 const dot = (page, slide) => page.getByTestId(`landing-slideshow-indicator-dot-${slide}`);
@@ -56,7 +56,7 @@ test('the landing page: the owner’s texts under the slideshow, and no web view
   await expect(page.getByRole('button', { name: BUTTON })).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(dot(page, 0)).toHaveAttribute('aria-selected', 'true');
-  await page.screenshot({ path: `${shots}/landing.png` });
+  await page.screenshot({ path: screenshotPath('landing.png') });
 
   const top = async (text) => (await page.getByText(text).boundingBox())?.y ?? -1;
   const slideshow = await pager(page).boundingBox();
@@ -76,7 +76,7 @@ test('the slides move on every interval and come back to the first', async ({ pa
       timeout: interval + 2000,
     });
     await expect.poll(() => restingSlide(page)).toBe(slide);
-    if (slide === 1) await page.screenshot({ path: `${shots}/landing-slide.png` });
+    if (slide === 1) await page.screenshot({ path: screenshotPath('landing-slide.png') });
   }
 });
 

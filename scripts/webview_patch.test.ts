@@ -107,6 +107,17 @@ describe("the app's patch of the web view", () => {
     );
   });
 
+  it("takes its event emitter from React Native's own entry, not a deep import that warns", () => {
+    const sourceHandle = readFileSync(join(library, 'src/WebView.android.tsx'), 'utf8');
+    const builtHandle = readFileSync(join(library, 'lib/WebView.android.js'), 'utf8');
+    for (const code of [sourceHandle, builtHandle]) {
+      expect(code).not.toMatch(/['"]react-native\/Libraries\/vendor\/emitter\/EventEmitter['"]/);
+    }
+    expect(sourceHandle).toMatch(/import \{[^}]*\bEventEmitter,[^}]*\} from 'react-native';/);
+    expect(builtHandle).toContain('var directEventEmitter=new _reactNative.EventEmitter();');
+    expect(builtHandle).not.toContain('Deep imports');
+  });
+
   it('answers a location prompt only for the allowed host, before any permission is asked', () => {
     const chrome = java('RNCWebChromeClient.java');
     const prompt = chrome.slice(chrome.indexOf('public void onGeolocationPermissionsShowPrompt'));

@@ -506,16 +506,19 @@ describe('navigations, with the Navigation API', () => {
 });
 
 describe('links and forms for the top window, with the Navigation API', () => {
+  // jsdom follows a clicked link itself (and reports it cannot); the form's submit event here
+  // is only an event, which jsdom does not follow.
   it.each([
-    ['a link', '<a id="it" href="next.html" target="_top">up</a>', 'next.html'],
+    ['a link', '<a id="it" href="next.html" target="_top">up</a>', 'next.html', 1],
     [
       'a form',
       '<form id="it" action="next.html" target="_top"><input name="q" value="1"></form>',
       'next.html?q=1',
+      0,
     ],
   ])(
     'loads %s in the frame when the page keeps its event from bubbling',
-    async (_name, html, address) => {
+    async (_name, html, address, followedByJsdom) => {
       const { frame, events } = await mount();
       const navigation = new FakeNavigation();
       const document = await showPage(frame, HOME, html, { navigation });
@@ -523,6 +526,7 @@ describe('links and forms for the top window, with the Navigation API', () => {
       for (const type of ['click', 'submit']) {
         element.addEventListener(type, (event) => event.stopPropagation());
       }
+      const navigations = pageNavigations();
       if (element.tagName === 'FORM') submit(element as HTMLFormElement, null);
       else click(element);
       // What the browser reads once the event is done.
@@ -532,6 +536,7 @@ describe('links and forms for the top window, with the Navigation API', () => {
       expect(askedOf(events)).toEqual([[`${SITE}/${address}`]]);
       await tick();
       expect(element.getAttribute('target')).toBe('_top');
+      expect(navigations()).toBe(followedByJsdom);
     },
   );
 });

@@ -13,18 +13,21 @@ export interface SiteWebViewHandle {
   exitFullscreen(): void;
 }
 
-/** Who asks for a navigation, as far as the web view tells. */
+/** Who asks for a navigation, as Android's web view tells it. */
 export interface NavigationSource {
-  /** The frame navigated is the page's main frame, not one of its frames (an ad, a widget). */
+  /**
+   * The frame navigated is the page's main frame, not one of its frames (an ad, a widget); so
+   * also when a frame sets `top.location`.
+   */
   readonly isTopFrame: boolean;
-  /** The user's tap or key started it. */
+  /** The user's tap or key started it; a server's redirect never has it. */
   readonly hasGesture: boolean;
   /** A server redirected a request that was asked about before, or the app's own load. */
   readonly isRedirect: boolean;
 }
 
 /** The texts Android shows for the web view's own downloads (files served as attachments). */
-interface DownloadTexts {
+interface WebViewDownloadTexts {
   readonly downloading: string;
   readonly lackPermission: string;
 }
@@ -34,7 +37,7 @@ export interface SiteWebViewProps {
   initialUrl: string;
   /** Drawn where the page draws nothing, as a React Native colour. */
   backgroundColor: string;
-  downloadTexts: DownloadTexts;
+  downloadTexts: WebViewDownloadTexts;
   /**
    * Run in every page of the site from its start, and again once it has loaded (it must
    * install itself once); it talks back through onPageMessage.

@@ -2,6 +2,7 @@ import { STATUS_CODES } from 'node:http';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MESSAGE_CHANNEL } from '../modules/xn_1mcn5a1dubi/page_bridge/page_script';
+import type { NavigationSource } from '../platform/web_view_types';
 import {
   callMessagingModule,
   sendViewEvent,
@@ -260,18 +261,8 @@ export async function subResourceError(url: string, page?: PageFields) {
 
 let lastLock = 0;
 
-/**
- * Which frame the request navigates, whether the user's tap started it, and whether a server
- * redirected it.
- */
-export interface RequestSource {
-  isTopFrame: boolean;
-  hasGesture: boolean;
-  isRedirect: boolean;
-}
-
 /** A link the user taps in the page. */
-const TAPPED_LINK: RequestSource = { isTopFrame: true, hasGesture: true, isRedirect: false };
+const TAPPED_LINK: NavigationSource = { isTopFrame: true, hasGesture: true, isRedirect: false };
 
 /**
  * The site asks to navigate (a link, a form, a script, a redirect). Answers what the app
@@ -280,7 +271,7 @@ const TAPPED_LINK: RequestSource = { isTopFrame: true, hasGesture: true, isRedir
 export async function requestNavigation(
   url: string,
   page?: PageFields,
-  source: RequestSource = TAPPED_LINK,
+  source: NavigationSource = TAPPED_LINK,
 ): Promise<boolean> {
   const lockIdentifier = ++lastLock;
   await messagingModule('onShouldStartLoadWithRequest', {

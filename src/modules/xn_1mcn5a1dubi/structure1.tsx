@@ -11,13 +11,7 @@ import { Design } from '../../skeletons/theme_1/design';
 import { Parent } from '../../skeletons/theme_1/parent';
 import { WebViewContainer } from './container/web_view_container';
 import type { LandingSettings } from './settings/built_site_settings';
-import {
-  homeAddress,
-  landingSettings,
-  pageTitle,
-  palette,
-  siteSettings,
-} from './settings/site_settings';
+import { homeAddress, pageTitle, palette, siteSettings } from './settings/site_settings';
 
 import { MainState } from './state';
 
@@ -50,7 +44,7 @@ function init(): void {
 }
 
 /** The home page's members; the body is the site's web view or, for a browser tab, the landing page. */
-export function createMainPageState(settings: LandingSettings = landingSettings): MainPageState {
+export function createMainPageState(settings: LandingSettings = siteSettings): MainPageState {
   // The site's language sets the direction of every text the page draws.
   const design = new Design(palette, textDirectionOf(siteSettings.app.language));
   return {
@@ -82,7 +76,7 @@ interface MainProps {
 }
 
 /** The home page. */
-export function Main({ settings = landingSettings }: MainProps) {
+export function Main({ settings = siteSettings }: MainProps) {
   const [state] = useState(() => createMainPageState(settings));
   const { scaffoldKey, scrollController, actions } = useStvPage();
   const { sliverList } = useStatefulPage(state);

@@ -2,14 +2,10 @@ import { useState, type RefObject } from 'react';
 
 import { toColor } from '../../../core/design/color';
 import { openCustomTab } from '../../../platform/custom_tab';
+import type { NavigationSource } from '../../../platform/web_view_types';
 import { isOnHomeHost } from '../navigation/incoming_link';
 import { followIntent, launchURL, openInApp } from '../navigation/launch_url';
-import {
-  continuesTappedChain,
-  requestDecision,
-  USER_REQUEST,
-  type RequestSource,
-} from '../navigation/navigation_rule';
+import { continuesTappedChain, requestDecision, USER_REQUEST } from '../navigation/navigation_rule';
 import { features, openOnMobileText } from '../settings/site_settings';
 import type { PageMemory } from './page_memory';
 import type { ContainerActions } from './use_container_state';
@@ -18,7 +14,7 @@ const ignore = () => undefined;
 
 export interface LinkHandlers {
   /** Answers at once whether the web view follows the address; hands the rest out. */
-  readonly onNavigationRequest: (address: string, source: RequestSource) => boolean;
+  readonly onNavigationRequest: (address: string, source: NavigationSource) => boolean;
   /** A new window opens in this web view, so the site stays in the app and under the rule. */
   readonly onOpenWindow: (address: string) => void;
 }
@@ -34,7 +30,7 @@ export function useLinks(
   memoryRef: RefObject<PageMemory>,
 ): LinkHandlers {
   const [handlers] = useState((): LinkHandlers => {
-    const follow = (address: string, source: RequestSource): boolean => {
+    const follow = (address: string, source: NavigationSource): boolean => {
       const memory = memoryRef.current;
       const decision = requestDecision(address, openOnMobileText, source, memory.tappedChain);
       memory.tappedChain = continuesTappedChain(source, decision, memory.tappedChain);

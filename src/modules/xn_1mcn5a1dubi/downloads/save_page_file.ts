@@ -7,8 +7,8 @@ import {
 import type { PageFile } from '../page_bridge/page_messages';
 import { savedName, savedType } from './saved_name';
 
-/** The texts of a download, from the module string table. */
-export interface DownloadTexts {
+/** What the user is told while a file the page made is saved, from the module string table. */
+export interface PageFileTexts {
   readonly progress: string;
   readonly success: string;
   readonly failed: string;
@@ -49,7 +49,7 @@ let queue: Promise<unknown> = Promise.resolve();
  */
 export function savePageFile(
   file: PageFile,
-  texts: DownloadTexts,
+  texts: PageFileTexts,
   tell: (text: string) => void,
   gate: FolderPickerGate,
 ): Promise<boolean> {

@@ -7,7 +7,7 @@ import { hostDescendants } from '../../../test_utils/host_tree';
 import { native } from '../../../test_utils/native_stubs';
 import { PageHarness } from '../../../test_utils/page_harness';
 import { Design } from '../../../skeletons/theme_1/design';
-import { act, render, screen, userEvent } from '../../../test_utils/testing_library';
+import { act, render, screen, userEvent, waitFor } from '../../../test_utils/testing_library';
 import type { Landing, LandingSettings, LandingSlide } from '../settings/built_site_settings';
 import { DEFAULT_LANDING_SETTINGS } from '../settings/landing_model';
 import { homeAddress } from '../settings/site_settings';
@@ -63,6 +63,18 @@ function partsInOrder(): string[] {
   return hostDescendants(screen.getByTestId('landing-page'), (node) =>
     parts.includes(node.props.testID as string),
   ).map((node) => node.props.testID as string);
+}
+
+const entryElevation = () => flat(screen.getByTestId('landing-entry-surface')).elevation;
+
+/**
+ * Taps the entry button, which rises under the finger and settles back over a few frames after
+ * the tap: the test goes on once it is at rest, so that no frame of it comes after the test.
+ */
+async function pressEntry() {
+  const resting = entryElevation();
+  await userEvent.press(screen.getByRole('button', { name: TEXTS.button }));
+  await waitFor(() => expect(entryElevation()).toBe(resting));
 }
 
 const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
@@ -167,7 +179,7 @@ describe('the landing page', () => {
   describe('the entry button', () => {
     it('opens the home address in a custom tab in the bar colour; the page stays when the tab is left', async () => {
       await renderLanding();
-      await userEvent.press(screen.getByRole('button', { name: TEXTS.button }));
+      await pressEntry();
       await settle();
       expect(webBrowser.openBrowserAsync).toHaveBeenCalledTimes(1);
       expect(webBrowser.openBrowserAsync).toHaveBeenCalledWith(
@@ -188,7 +200,7 @@ describe('the landing page', () => {
         new CodedError('ERR_NO_MATCHING_ACTIVITY', 'No matching browser activity found'),
       );
       await renderLanding();
-      await userEvent.press(screen.getByRole('button', { name: TEXTS.button }));
+      await pressEntry();
       await settle();
       expect(intents.openURL).toHaveBeenCalledWith(homeAddress);
     });
@@ -199,7 +211,7 @@ describe('the landing page', () => {
       );
       intents.openURL.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
       await renderLanding();
-      await userEvent.press(screen.getByRole('button', { name: TEXTS.button }));
+      await pressEntry();
       await settle();
       expect(screen.getByRole('button', { name: TEXTS.button })).toBeOnTheScreen();
     });

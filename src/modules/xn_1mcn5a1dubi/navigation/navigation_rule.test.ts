@@ -1,10 +1,10 @@
+import type { NavigationSource } from '../../../platform/web_view_types';
 import { addressKind } from './address_kind';
 import {
   continuesTappedChain,
   navigationDecision,
   requestDecision,
   type NavigationDecision,
-  type RequestSource,
 } from './navigation_rule';
 import { openOnMobilePieces } from './open_on_mobile';
 
@@ -106,7 +106,7 @@ describe('requestDecision: who asks, and with a tap or without', () => {
 describe('continuesTappedChain: whose redirects may still hand out', () => {
   const page = { isTopFrame: true, isRedirect: false };
   const hop = { isTopFrame: true, isRedirect: true };
-  it.each<[string, RequestSource, NavigationDecision, boolean, boolean]>([
+  it.each<[string, NavigationSource, NavigationDecision, boolean, boolean]>([
     ['a tapped request the page follows', { ...page, hasGesture: true }, 'navigate', false, true],
     [
       'an untapped request the page follows',

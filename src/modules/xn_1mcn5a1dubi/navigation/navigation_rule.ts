@@ -1,3 +1,4 @@
+import type { NavigationSource } from '../../../platform/web_view_types';
 import { addressKind } from './address_kind';
 import { opensOnMobile } from './open_on_mobile';
 
@@ -23,21 +24,11 @@ export function navigationDecision(
   return kind === 'app' ? 'openApp' : 'navigate';
 }
 
-/** Who asks for a navigation, as Android's web view tells it. */
-export interface RequestSource {
-  /** The frame navigated is the page's main frame (also when a frame sets `top.location`). */
-  readonly isTopFrame: boolean;
-  /** The user's tap started this request; a server's redirect never has it. */
-  readonly hasGesture: boolean;
-  /** A server's redirect of a request asked about before (or of the app's own load). */
-  readonly isRedirect: boolean;
-}
-
 /**
  * A request the user made outside the page: a window Blink opened during a tap (the web view
  * lets no script open one on its own), a link another app handed over.
  */
-export const USER_REQUEST: RequestSource = {
+export const USER_REQUEST: NavigationSource = {
   isTopFrame: true,
   hasGesture: true,
   isRedirect: false,
@@ -53,7 +44,7 @@ export const USER_REQUEST: RequestSource = {
 export function requestDecision(
   address: string,
   openOnMobileText: readonly string[],
-  source: RequestSource,
+  source: NavigationSource,
   tappedChain: boolean,
 ): NavigationDecision {
   const decision = navigationDecision(address, openOnMobileText);
@@ -72,7 +63,7 @@ export function requestDecision(
  * page starts. A request the web view does not follow ends the chain.
  */
 export function continuesTappedChain(
-  source: RequestSource,
+  source: NavigationSource,
   decision: NavigationDecision,
   tappedChain: boolean,
 ): boolean {

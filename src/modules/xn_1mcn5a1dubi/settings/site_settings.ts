@@ -1,7 +1,7 @@
 import { builtConfigExtra } from '../../../platform/app_config';
 import type { ThemePalette } from '../../../skeletons/theme_1/palette';
 import type { OwnerTexts } from '../strings/module_string_table';
-import { paletteOf, readBuiltSiteSettings, type LandingSettings } from './built_site_settings';
+import { paletteOf, readBuiltSiteSettings } from './built_site_settings';
 
 // The site owner sets these in the settings file; the build checks them and writes them into
 // the app config, which the app reads here once. Nothing of them is inlined into the bundle.
@@ -24,9 +24,6 @@ export const palette: ThemePalette = paletteOf(siteSettings);
 
 /** The texts of the module's screens. */
 export const ownerTexts: OwnerTexts = siteSettings.texts;
-
-/** How the site is shown: in the app's web view, or a landing page and the phone's browser. */
-export const landingSettings: LandingSettings = siteSettings;
 
 /** What the site may ask of the phone, switched by the site owner. */
 export const features = siteSettings.features;
